@@ -1,0 +1,57 @@
+import { test as base, expect } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+export type Seed = { strings?: Record<string, string>; userMap?: Record<string, unknown> };
+
+/** The stand-in server's test controls. */
+export class Sandbox {
+  constructor(readonly baseURL: string) {}
+
+  async reset(): Promise<void> {
+    await fetch(`${this.baseURL}/__sandbox/reset`, { method: 'POST' });
+  }
+
+  async log(): Promise<Array<{ method: string; path: string; authorization: string | null; json: unknown; bodyKeys: string[] | null }>> {
+    return (await fetch(`${this.baseURL}/__sandbox/log`)).json();
+  }
+
+  async fault(fault: Record<string, unknown>): Promise<void> {
+    await fetch(`${this.baseURL}/__sandbox/fault`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(fault),
+    });
+  }
+
+  async get<T>(path: string): Promise<T> {
+    return (await fetch(`${this.baseURL}${path}`)).json() as Promise<T>;
+  }
+}
+
+/** Opens the app with store entries laid before it starts; by default the first-run consent is already given. */
+export async function openApp(page: Page, seed: Seed = {}, options: { isFirstRun?: boolean } = {}): Promise<void> {
+  const strings = { ...(options.isFirstRun ? {} : { firstOpen: 'YES' }), ...seed.strings };
+  await page.addInitScript((s) => {
+    // Only the first load of a test lays the seed; a reload must see what the app stored since.
+    if (sessionStorage.getItem('jgf-seeded')) return;
+    sessionStorage.setItem('jgf-seeded', '1');
+    (window as unknown as { __jgfSeed: unknown }).__jgfSeed = s;
+  }, { ...seed, strings });
+  await page.goto('/');
+  await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
+}
+
+export const test = base.extend<{ sandbox: Sandbox; consoleLines: string[] }>({
+  sandbox: async ({ baseURL }, use) => {
+    const sandbox = new Sandbox(baseURL!);
+    await sandbox.reset();
+    await use(sandbox);
+  },
+  consoleLines: async ({ page }, use) => {
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    await use(lines);
+  },
+});
+
+export { expect };

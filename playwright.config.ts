@@ -1,0 +1,45 @@
+import { defineConfig } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+
+/** Two free loopback ports, chosen once by the runner; the workers inherit them. */
+function freePorts(): [string, string] {
+  const script =
+    "const n=require('net');const a=n.createServer().listen(0,'127.0.0.1',()=>{const b=n.createServer().listen(0,'127.0.0.1',()=>{console.log(a.address().port+' '+b.address().port);a.close();b.close();});});";
+  const [a, b] = execFileSync(process.execPath, ['-e', script]).toString().trim().split(' ');
+  return [a!, b!];
+}
+
+if (!process.env.E2E_PORT || !process.env.E2E_ESIGN_PORT) {
+  const [port, esignPort] = freePorts();
+  process.env.E2E_PORT = port;
+  process.env.E2E_ESIGN_PORT = esignPort;
+}
+const port = process.env.E2E_PORT;
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.test.ts',
+  fullyParallel: false,
+  workers: 1,
+  retries: process.env.CI ? 1 : 0,
+  timeout: 60_000,
+  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  use: {
+    baseURL: `http://127.0.0.1:${port}`,
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    launchOptions: {
+      executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',
+      args: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', '--disable-background-networking'],
+    },
+  },
+  webServer: {
+    command: 'node scripts/e2eServer.mjs',
+    url: `http://127.0.0.1:${port}/`,
+    reuseExistingServer: false,
+    timeout: 120_000,
+    stdout: 'ignore',
+  },
+});

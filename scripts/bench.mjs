@@ -1,0 +1,46 @@
+// Prints the JavaScript the home tab's first load fetches (raw and gzip) and, with Chromium, the time
+// from navigation to the home tab's hot-task list beside a bare page.
+import { execFileSync, spawn } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { join } from 'node:path';
+
+execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
+const html = readFileSync('dist/index.html', 'utf8');
+const files = [...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
+let raw = 0;
+let gzip = 0;
+for (const file of files) {
+  const bytes = readFileSync(join('dist', file));
+  raw += bytes.length;
+  gzip += gzipSync(bytes, { level: 9 }).length;
+}
+console.log(`first-load JavaScript: ${files.length} files, ${raw} bytes raw, ${gzip} bytes gzip`);
+
+const chrome = process.env.CHROME_PATH ?? '/usr/bin/chromium';
+if (existsSync(chrome)) {
+  const { chromium } = await import('@playwright/test');
+  const server = spawn('npx', ['tsx', 'sandbox/main.ts', '--port', '8797', '--esign-port', '8798', '--static', 'dist'], {
+    stdio: 'ignore',
+  });
+  await new Promise((r) => setTimeout(r, 2500));
+  const browser = await chromium.launch({ executablePath: chrome });
+  const measure = async (url, selector) => {
+    const times = [];
+    for (let i = 0; i < 5; i++) {
+      const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+      const start = Date.now();
+      await page.goto(url);
+      await page.waitForSelector(selector);
+      times.push(Date.now() - start);
+      await page.close();
+    }
+    times.sort((a, b) => a - b);
+    return times[2];
+  };
+  const bare = await measure('http://127.0.0.1:8797/bench-bare.html', 'body');
+  const home = await measure('http://127.0.0.1:8797/', '.hot-task-list, .tab-bar');
+  console.log(`navigation to home tab (median of 5): ${home} ms; bare page: ${bare} ms`);
+  await browser.close();
+  server.kill();
+}

@@ -1,0 +1,26 @@
+// Builds the app for the end-to-end tests against the stand-in on the given ports, then serves both.
+import { execFileSync, spawn } from 'node:child_process';
+
+const port = process.env.E2E_PORT;
+const esignPort = process.env.E2E_ESIGN_PORT;
+const env = {
+  ...process.env,
+  VITE_API_BASE_URL: `http://127.0.0.1:${port}`,
+  VITE_ESIGN_BASE_URL: `http://127.0.0.1:${esignPort}`,
+  VITE_ESIGN_TEST_BASE_URL: `http://localhost:${esignPort}`,
+  VITE_HEALTH_SERVICE_URL: `http://127.0.0.1:${port}/partner/health`,
+  VITE_COURSE_IMAGE_HOST: `http://127.0.0.1:${port}`,
+  VITE_TEST_PAGE_PASSPHRASE: 'jgf-e2e',
+  VITE_TEST_PAGE_SERVERS: `http://127.0.0.1:${port},http://127.0.0.1:${port},http://127.0.0.1:${port}`,
+  VITE_LOG: 'on',
+};
+execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e', '--emptyOutDir', '--logLevel', 'warn'], {
+  env,
+  stdio: 'inherit',
+});
+const server = spawn('npx', ['tsx', 'sandbox/main.ts', '--port', port, '--esign-port', esignPort, '--static', 'dist-e2e'], {
+  env,
+  stdio: 'inherit',
+});
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
+server.on('exit', (code) => process.exit(code ?? 0));

@@ -1,0 +1,59 @@
+import type { ReactNode } from 'react';
+import { Navigator } from '../navigation/navigator';
+import { useEntry } from '../navigation/entryContext';
+
+/** Titles that read as "not now" and show in grey. */
+const GREY_TITLES = new Set(['取消', '开通电子账户', '仍要注销']);
+
+export type IosStyleAlertOptions = {
+  title?: string;
+  content?: string;
+  contentView?: ReactNode;
+  /** Absent: one "确定"; empty: no button at all. */
+  buttonTitles?: readonly string[];
+  buttonClicked?: (index: number) => void;
+  barrierDismissible?: boolean;
+};
+
+function IosStyleAlert({ title, content, contentView, buttonTitles, buttonClicked, barrierDismissible }: IosStyleAlertOptions) {
+  const entry = useEntry();
+  const titles = buttonTitles ?? ['确定'];
+  const onTapped = (tapped: string) => {
+    entry.close();
+    buttonClicked?.(titles.indexOf(tapped));
+  };
+  return (
+    <div className="dialog-mask" onClick={() => barrierDismissible !== false && entry.close()}>
+      <div className="ios-alert" role="alertdialog" aria-label={title ?? content ?? '提示'} onClick={(e) => e.stopPropagation()}>
+        <div className="ios-alert-body">
+          {title !== undefined && <div className="ios-alert-title">{title}</div>}
+          {contentView ?? <div className="ios-alert-content">{content ?? ''}</div>}
+        </div>
+        {titles.length > 0 && (
+          <div className={titles.length === 2 ? 'ios-alert-actions is-row' : 'ios-alert-actions'}>
+            {titles.map((t, i) => (
+              <button
+                key={`${i}-${t}`}
+                type="button"
+                className={GREY_TITLES.has(t) ? 'ios-alert-action is-grey' : 'ios-alert-action'}
+                onClick={() => onTapped(t)}
+              >
+                {t}
+              </button>
+            ))}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** The centred alert in the iOS style; the choice comes back only through `buttonClicked`. */
+export const DialogCenterAlert = {
+  showIosStyleAlert(options: IosStyleAlertOptions = {}): void {
+    void Navigator.push(<IosStyleAlert {...options} />, {
+      kind: 'dialog',
+      isDismissible: options.barrierDismissible !== false,
+    });
+  },
+};

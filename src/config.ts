@@ -1,0 +1,75 @@
+/** Every build setting, read once from the build environment and checked when the app starts. */
+export type AppConfig = {
+  readonly apiBaseUrl: string;
+  readonly esignBaseUrl: string;
+  readonly esignTestBaseUrl: string;
+  readonly aesKey: string;
+  readonly aesIv: string;
+  readonly healthServiceUrl: string;
+  readonly bannerImages: readonly string[];
+  readonly courseImageHost: string;
+  readonly testPagePassphrase: string;
+  readonly testPageServers: readonly string[];
+  readonly filingNumber: string;
+  readonly isLogOn: boolean;
+  readonly appVersion: string;
+};
+
+type Env = Partial<Record<keyof ImportMetaEnv, string | undefined>>;
+
+/** An absolute http(s) address, or null. */
+export function httpAddress(text: string | undefined): string | null {
+  if (!text) return null;
+  try {
+    const url = new URL(text);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? text : null;
+  } catch {
+    return null;
+  }
+}
+
+function list(text: string | undefined): string[] {
+  return (text ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter((s) => s !== '');
+}
+
+function originOf(name: string, text: string | undefined, problems: string[]): string {
+  const address = httpAddress(text);
+  if (address === null) {
+    problems.push(`${name} must be an absolute http(s) address`);
+    return '';
+  }
+  return address.replace(/\/+$/, '');
+}
+
+export function readConfig(env: Env): { config: AppConfig; problems: string[] } {
+  const problems: string[] = [];
+  const aesKey = env.VITE_AES_KEY ?? '';
+  const aesIv = env.VITE_AES_IV ?? '';
+  if (aesKey.length !== 32) problems.push('VITE_AES_KEY must have 32 characters');
+  if (aesIv.length !== 16) problems.push('VITE_AES_IV must have 16 characters');
+  const config: AppConfig = {
+    apiBaseUrl: originOf('VITE_API_BASE_URL', env.VITE_API_BASE_URL, problems),
+    esignBaseUrl: originOf('VITE_ESIGN_BASE_URL', env.VITE_ESIGN_BASE_URL, problems),
+    esignTestBaseUrl: originOf('VITE_ESIGN_TEST_BASE_URL', env.VITE_ESIGN_TEST_BASE_URL, problems),
+    aesKey,
+    aesIv,
+    healthServiceUrl: httpAddress(env.VITE_HEALTH_SERVICE_URL) ?? '',
+    bannerImages: list(env.VITE_BANNER_IMAGES),
+    courseImageHost: (env.VITE_COURSE_IMAGE_HOST ?? '').replace(/\/+$/, ''),
+    testPagePassphrase: env.VITE_TEST_PAGE_PASSPHRASE ?? '',
+    testPageServers: list(env.VITE_TEST_PAGE_SERVERS).filter((s) => httpAddress(s) !== null),
+    filingNumber: env.VITE_FILING_NUMBER ?? '',
+    isLogOn: env.VITE_LOG === 'on',
+    appVersion: '3.1.1',
+  };
+  return { config, problems };
+}
+
+const read = readConfig(import.meta.env);
+
+/** Problems found in the build settings; the app start shows them instead of running half-configured. */
+export const configProblems: readonly string[] = read.problems;
+export const config: AppConfig = read.config;

@@ -1,0 +1,25 @@
+import { createRoot } from 'react-dom/client';
+import { configProblems } from './config';
+import { MyApp } from './myApp';
+import { EXIT_EVENT } from './platform/webDevice';
+import './app.css';
+
+const container = document.getElementById('root')!;
+const root = createRoot(container);
+
+window.addEventListener(EXIT_EVENT, () => {
+  root.unmount();
+  container.replaceChildren();
+  document.title = '';
+});
+
+async function start(): Promise<void> {
+  if (import.meta.env.MODE === 'e2e') await (await import('./e2eHooks')).applyE2eSeed();
+  root.render(<MyApp />);
+}
+
+if (configProblems.length > 0) {
+  container.textContent = `构建设置有误: ${configProblems.join('; ')}`;
+} else {
+  void start();
+}

@@ -1,0 +1,116 @@
+import { isJsonObject } from '../utils/json';
+
+/** A JSON value of a record field failed to be of the field's type. */
+export class RecordDecodeError extends Error {
+  constructor(
+    readonly record: string,
+    readonly key: string,
+    readonly expected: string,
+  ) {
+    super(`${record}.${key}: expected ${expected}`);
+    this.name = 'RecordDecodeError';
+  }
+}
+
+/** A 64-bit id as received: a number, or a bigint where it is beyond 2^53. */
+export type Id = number | bigint;
+
+export type FieldKind<T> = {
+  readonly name: string;
+  /** The decoded value, or undefined when the JSON value is not of this kind. */
+  decode(value: unknown): T | undefined;
+  encode(value: T): unknown;
+};
+
+const identity = <T>(value: T): unknown => value;
+
+const primitive = <T>(name: string, test: (value: unknown) => value is T): FieldKind<T> => ({
+  name,
+  decode: (value) => (test(value) ? value : undefined),
+  encode: identity,
+});
+
+export const kinds = {
+  number: primitive('number', (v): v is number => typeof v === 'number'),
+  id: primitive('number', (v): v is Id => typeof v === 'number' || typeof v === 'bigint'),
+  text: primitive('text', (v): v is string => typeof v === 'string'),
+  bool: primitive('bool', (v): v is boolean => typeof v === 'boolean'),
+  object: primitive('object', (v): v is Record<string, unknown> => isJsonObject(v)),
+  record<T>(codec: RecordCodec<T>): FieldKind<T> {
+    return {
+      name: codec.name,
+      decode: (value) => (isJsonObject(value) ? codec.fromJson(value) : undefined),
+      encode: (value) => codec.toJson(value),
+    };
+  },
+  list<T>(item: FieldKind<T>): FieldKind<T[]> {
+    return {
+      name: `list of ${item.name}`,
+      decode(value) {
+        if (!Array.isArray(value)) return undefined;
+        const out: T[] = [];
+        for (const element of value) {
+          const decoded = item.decode(element);
+          if (decoded === undefined) return undefined;
+          out.push(decoded);
+        }
+        return out;
+      },
+      encode: (value) => value.map((element) => item.encode(element)),
+    };
+  },
+};
+
+export type FieldSpec = {
+  readonly key: string;
+  readonly kind: FieldKind<never>;
+  /** What a missing or null key decodes to; undefined means "no value". */
+  readonly fallback?: unknown;
+};
+
+export function field<T>(key: string, kind: FieldKind<T>, fallback?: T): FieldSpec {
+  return { key, kind: kind as FieldKind<never>, fallback };
+}
+
+export type RecordCodec<T> = {
+  readonly name: string;
+  readonly fields: readonly FieldSpec[];
+  /** Reads the keys in table order; missing and null alike; fails on a value of another type. */
+  fromJson(json: Record<string, unknown>): T;
+  /** Writes every key in table order, a field without value as null. */
+  toJson(record: T): Record<string, unknown>;
+};
+
+/**
+ * One reader for every server record, so the rules (missing and null alike, the default, a wrong
+ * type fails, the key order of toJson) live in one place.
+ */
+export function defineRecord<T>(name: string, fields: readonly FieldSpec[]): RecordCodec<T> {
+  return {
+    name,
+    fields,
+    fromJson(json) {
+      const out: Record<string, unknown> = {};
+      for (const spec of fields) {
+        const raw = json[spec.key];
+        if (raw === undefined || raw === null) {
+          out[spec.key] = spec.fallback;
+          continue;
+        }
+        const decoded = (spec.kind as FieldKind<unknown>).decode(raw);
+        if (decoded === undefined) throw new RecordDecodeError(name, spec.key, spec.kind.name);
+        out[spec.key] = decoded;
+      }
+      return out as T;
+    },
+    toJson(record) {
+      const source = record as Record<string, unknown>;
+      const out: Record<string, unknown> = {};
+      for (const spec of fields) {
+        const value = source[spec.key];
+        out[spec.key] = value === undefined || value === null ? null : (spec.kind as FieldKind<unknown>).encode(value);
+      }
+      return out;
+    },
+  };
+}

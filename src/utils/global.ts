@@ -1,0 +1,32 @@
+import { platform } from '../platform/platform';
+import { isJsonObject, parseJson, stringifyJson } from './json';
+
+const USER_MAP_KEY = 'userMap';
+
+/** The device's persistent store of short texts (encrypted at rest by the platform store). */
+export const Global = {
+  saveString(key: string, value: string): Promise<boolean> {
+    return platform().store.setItem(key, value);
+  },
+
+  async getString(key: string): Promise<string | undefined> {
+    return (await platform().store.getItem(key)) ?? undefined;
+  },
+
+  removeData(key: string): Promise<boolean> {
+    return platform().store.removeItem(key);
+  },
+
+  saveMap(map: Record<string, unknown>): Promise<boolean> {
+    return platform().store.setItem(USER_MAP_KEY, stringifyJson(map));
+  },
+
+  /** The stored sign-in answer; absent when none; fails when the stored text is not a JSON object. */
+  async getMap(): Promise<Record<string, unknown> | undefined> {
+    const text = await platform().store.getItem(USER_MAP_KEY);
+    if (text === null) return undefined;
+    const value = parseJson(text);
+    if (!isJsonObject(value)) throw new Error('stored userMap is not a JSON object');
+    return value;
+  },
+};

@@ -1,0 +1,9 @@
+import { config } from '../config';
+
+/** The console logger of the request layer. */
+export const LogUtil = {
+  init(): void {},
+  d(message: string): void {
+    if (config.isLogOn) console.log(message);
+  },
+};
