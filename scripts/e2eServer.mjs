@@ -14,11 +14,11 @@ const env = {
   VITE_TEST_PAGE_SERVERS: `http://127.0.0.1:${port},http://127.0.0.1:${port},http://127.0.0.1:${port}`,
   VITE_LOG: 'on',
 };
-execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e', '--emptyOutDir', '--logLevel', 'warn'], {
+execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', `dist-e2e-${port}`, '--emptyOutDir', '--logLevel', 'warn'], {
   env,
   stdio: 'inherit',
 });
-const server = spawn('npx', ['tsx', 'sandbox/main.ts', '--port', port, '--esign-port', esignPort, '--static', 'dist-e2e'], {
+const server = spawn('npx', ['tsx', 'sandbox/main.ts', '--port', port, '--esign-port', esignPort, '--static', `dist-e2e-${port}`], {
   env,
   stdio: 'inherit',
 });

@@ -42,7 +42,7 @@ step format npx prettier --check "src/**/*.{ts,tsx}" "sandbox/**/*.ts" "e2e/**/*
 step typecheck npx tsc --noEmit
 step unit npx vitest run --reporter=default --reporter=json --outputFile=test-results/unit.json
 step build npx vite build --logLevel warn
-step e2e npx playwright test
+step e2e env E2E_JSON=1 npx playwright test
 
 counts=$(node -e '
 const fs = require("fs");

@@ -1,0 +1,50 @@
+/** The default text of a failure answered without a message. */
+export const DEFAULT_FAILURE_MESSAGE = '服务异常,请稍后重试';
+
+/** Inner codes that mean success in nested answers (the recognition and identity-data calls, banners). */
+export const INNER_SUCCESS_CODES: readonly number[] = [0, 200];
+
+/** The response envelope every controller method answers. */
+export type Result_model<P = unknown, R = unknown> = {
+  code: number;
+  message: string;
+  payload?: P;
+  total?: number;
+  records?: R[];
+};
+
+/** An answer whose shape the app cannot read. */
+export class UnexpectedAnswerError extends Error {
+  constructor(detail: string) {
+    super(detail);
+    this.name = 'UnexpectedAnswerError';
+  }
+}
+
+export const Result_model = {
+  fromJson(map: Record<string, unknown>): Result_model {
+    const code = map.code;
+    if (typeof code !== 'number') throw new UnexpectedAnswerError('"code" is not a number');
+    const rawMessage = map.message ?? '';
+    if (typeof rawMessage !== 'string') throw new UnexpectedAnswerError('"message" is not text');
+    const result: Result_model = { code, message: rawMessage };
+    if (map.data !== undefined) result.payload = map.data;
+    if (code !== 0 && code !== 200 && result.message === '') result.message = DEFAULT_FAILURE_MESSAGE;
+    return result;
+  },
+
+  /** The failure envelope a screen shows for an answer it could not read. */
+  unexpected(): Result_model<never, never> {
+    return { code: -1, message: DEFAULT_FAILURE_MESSAGE };
+  },
+
+  isSuccess(result: Result_model): boolean {
+    return result.code === 0;
+  },
+};
+
+export const ModelFormat = {
+  formatResult(map: Record<string, unknown>): Result_model {
+    return Result_model.fromJson({ ...map });
+  },
+};
