@@ -11,7 +11,15 @@ export class Sandbox {
     await fetch(`${this.baseURL}/__sandbox/reset`, { method: 'POST' });
   }
 
-  async log(): Promise<Array<{ method: string; path: string; authorization: string | null; json: unknown; bodyKeys: string[] | null }>> {
+  async log(): Promise<
+    Array<{
+      method: string;
+      path: string;
+      authorization: string | null;
+      json: unknown;
+      bodyKeys: string[] | null;
+    }>
+  > {
     return (await fetch(`${this.baseURL}/__sandbox/log`)).json();
   }
 
@@ -29,14 +37,21 @@ export class Sandbox {
 }
 
 /** Opens the app with store entries laid before it starts; by default the first-run consent is already given. */
-export async function openApp(page: Page, seed: Seed = {}, options: { isFirstRun?: boolean } = {}): Promise<void> {
+export async function openApp(
+  page: Page,
+  seed: Seed = {},
+  options: { isFirstRun?: boolean } = {},
+): Promise<void> {
   const strings = { ...(options.isFirstRun ? {} : { firstOpen: 'YES' }), ...seed.strings };
-  await page.addInitScript((s) => {
-    // Only the first load of a test lays the seed; a reload must see what the app stored since.
-    if (sessionStorage.getItem('jgf-seeded')) return;
-    sessionStorage.setItem('jgf-seeded', '1');
-    (window as unknown as { __jgfSeed: unknown }).__jgfSeed = s;
-  }, { ...seed, strings });
+  await page.addInitScript(
+    (s) => {
+      // Only the first load of a test lays the seed; a reload must see what the app stored since.
+      if (sessionStorage.getItem('jgf-seeded')) return;
+      sessionStorage.setItem('jgf-seeded', '1');
+      (window as unknown as { __jgfSeed: unknown }).__jgfSeed = s;
+    },
+    { ...seed, strings },
+  );
   await page.goto('/');
   await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
 }

@@ -72,9 +72,11 @@ export function createSandboxApp(): { app: Hono; state: SandboxState } {
     const fault = takeFault(state, c.req.path);
     if (!fault) return next();
     if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
-    if (fault.body !== undefined) return c.body(fault.body, (fault.status ?? 200) as 200, { 'content-type': 'application/json' });
+    if (fault.body !== undefined)
+      return c.body(fault.body, (fault.status ?? 200) as 200, { 'content-type': 'application/json' });
     if (fault.codeAsText) return c.json({ code: '0', message: '', data: null }, (fault.status ?? 200) as 200);
-    if (fault.innerFailure) return c.json({ code: 0, message: '', data: { code: 500, message: '内部处理失败', data: null } });
+    if (fault.innerFailure)
+      return c.json({ code: 0, message: '', data: { code: 500, message: '内部处理失败', data: null } });
     if (fault.status) return c.body('', fault.status as 500);
     return next();
   });

@@ -63,5 +63,7 @@ export function fail(c: Context, message: string, code = 1) {
 /** The JSON body the app sent, already read by the request log. */
 export function bodyOf(c: Context): Record<string, unknown> {
   const json = c.get('json' as never) as unknown;
-  return typeof json === 'object' && json !== null && !Array.isArray(json) ? (json as Record<string, unknown>) : {};
+  return typeof json === 'object' && json !== null && !Array.isArray(json)
+    ? (json as Record<string, unknown>)
+    : {};
 }

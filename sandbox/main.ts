@@ -19,9 +19,14 @@ app.use('/*', serveStatic({ root: staticDir }));
 const api = serve({ fetch: app.fetch, port, hostname: '127.0.0.1' }, (info: AddressInfo) => {
   console.log(`stand-in API server and app: http://127.0.0.1:${info.port}/`);
 });
-const esign = serve({ fetch: createEsignApp().fetch, port: esignPort, hostname: '127.0.0.1' }, (info: AddressInfo) => {
-  console.log(`stand-in e-sign site: http://127.0.0.1:${info.port}/ (test twin http://localhost:${info.port}/)`);
-});
+const esign = serve(
+  { fetch: createEsignApp().fetch, port: esignPort, hostname: '127.0.0.1' },
+  (info: AddressInfo) => {
+    console.log(
+      `stand-in e-sign site: http://127.0.0.1:${info.port}/ (test twin http://localhost:${info.port}/)`,
+    );
+  },
+);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {

@@ -19,11 +19,15 @@ import gongdanOnIcon from './images/tabbar/gongdan_on.png';
 import userIcon from './images/tabbar/user.png';
 import userOnIcon from './images/tabbar/user_on.png';
 
-const ScanCodePage = lazy(() => import('./pages/scanner/scanCodePage').then((m) => ({ default: m.ScanCodePage })));
+const ScanCodePage = lazy(() =>
+  import('./pages/scanner/scanCodePage').then((m) => ({ default: m.ScanCodePage })),
+);
 const UploadWorkOrderPage = lazy(() =>
   import('./pages/workorder/uploadWorkOrderPage').then((m) => ({ default: m.UploadWorkOrderPage })),
 );
-const UserCenterPage = lazy(() => import('./pages/userCenter/userCenterPage').then((m) => ({ default: m.UserCenterPage })));
+const UserCenterPage = lazy(() =>
+  import('./pages/userCenter/userCenterPage').then((m) => ({ default: m.UserCenterPage })),
+);
 const LoginPage = lazy(() => import('./pages/login/loginPage').then((m) => ({ default: m.LoginPage })));
 
 type Tab = { label: string; icon: string; activeIcon: string; Page: ComponentType };

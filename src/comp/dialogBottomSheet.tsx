@@ -1,7 +1,13 @@
 import { Navigator } from '../navigation/navigator';
 import { useEntry } from '../navigation/entryContext';
 
-function IosSheet({ onSelected, titles }: { onSelected: (index: number) => void; titles: readonly string[] }) {
+function IosSheet({
+  onSelected,
+  titles,
+}: {
+  onSelected: (index: number) => void;
+  titles: readonly string[];
+}) {
   const entry = useEntry();
   return (
     <div className="dialog-mask is-bottom" onClick={() => entry.close()}>

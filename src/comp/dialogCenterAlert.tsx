@@ -15,7 +15,14 @@ export type IosStyleAlertOptions = {
   barrierDismissible?: boolean;
 };
 
-function IosStyleAlert({ title, content, contentView, buttonTitles, buttonClicked, barrierDismissible }: IosStyleAlertOptions) {
+function IosStyleAlert({
+  title,
+  content,
+  contentView,
+  buttonTitles,
+  buttonClicked,
+  barrierDismissible,
+}: IosStyleAlertOptions) {
   const entry = useEntry();
   const titles = buttonTitles ?? ['确定'];
   const onTapped = (tapped: string) => {
@@ -24,7 +31,12 @@ function IosStyleAlert({ title, content, contentView, buttonTitles, buttonClicke
   };
   return (
     <div className="dialog-mask" onClick={() => barrierDismissible !== false && entry.close()}>
-      <div className="ios-alert" role="alertdialog" aria-label={title ?? content ?? '提示'} onClick={(e) => e.stopPropagation()}>
+      <div
+        className="ios-alert"
+        role="alertdialog"
+        aria-label={title ?? content ?? '提示'}
+        onClick={(e) => e.stopPropagation()}
+      >
         <div className="ios-alert-body">
           {title !== undefined && <div className="ios-alert-title">{title}</div>}
           {contentView ?? <div className="ios-alert-content">{content ?? ''}</div>}

@@ -17,7 +17,13 @@ export function PageScaffold({ title, children, onBack, right, className }: Prop
   const back = onBack === false ? undefined : (onBack ?? (() => entry.close()));
   return (
     <div className={className ? `page ${className}` : 'page'}>
-      <NavBar className="page-nav" back={back ? '' : null} backIcon={back ? undefined : false} onBack={back} right={right}>
+      <NavBar
+        className="page-nav"
+        back={back ? '' : null}
+        backIcon={back ? undefined : false}
+        onBack={back}
+        right={right}
+      >
         {title}
       </NavBar>
       <div className="page-body">{children}</div>

@@ -16,8 +16,14 @@ export type RunOptions = {
  * throws) becomes the failure envelope "服务异常,请稍后重试", so no screen stays stuck behind its dialog.
  * The dialog is closed before the result is handled, and only while it is still shown.
  */
-export async function runRequest<R extends Result_model>(call: () => Promise<R>, options: RunOptions = {}): Promise<R> {
-  const loading = options.caption === undefined ? null : DialogLoadingAlert.showLoadingDialog(options.caption, options.barrierDismissible);
+export async function runRequest<R extends Result_model>(
+  call: () => Promise<R>,
+  options: RunOptions = {},
+): Promise<R> {
+  const loading =
+    options.caption === undefined
+      ? null
+      : DialogLoadingAlert.showLoadingDialog(options.caption, options.barrierDismissible);
   let result: R;
   try {
     result = await call();

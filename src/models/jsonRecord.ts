@@ -108,7 +108,8 @@ export function defineRecord<T>(name: string, fields: readonly FieldSpec[]): Rec
       const out: Record<string, unknown> = {};
       for (const spec of fields) {
         const value = source[spec.key];
-        out[spec.key] = value === undefined || value === null ? null : (spec.kind as FieldKind<unknown>).encode(value);
+        out[spec.key] =
+          value === undefined || value === null ? null : (spec.kind as FieldKind<unknown>).encode(value);
       }
       return out;
     },

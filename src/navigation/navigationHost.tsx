@@ -10,7 +10,11 @@ function EntryView({ entry, isVisible, isTop }: { entry: StackEntry; isVisible: 
   );
   const className = entry.kind === 'page' ? 'nav-page' : 'nav-dialog';
   return (
-    <div className={className} style={isVisible ? undefined : { display: 'none' }} aria-hidden={!isTop || undefined}>
+    <div
+      className={className}
+      style={isVisible ? undefined : { display: 'none' }}
+      aria-hidden={!isTop || undefined}
+    >
       <EntryContext.Provider value={handle}>{entry.element}</EntryContext.Provider>
     </div>
   );

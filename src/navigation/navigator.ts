@@ -29,7 +29,10 @@ function commit(next: readonly StackEntry[]): void {
   for (const listener of listeners) listener();
 }
 
-function makeEntry<T>(element: ReactNode, options: PushOptions | undefined): [StackEntry, Promise<T | undefined>] {
+function makeEntry<T>(
+  element: ReactNode,
+  options: PushOptions | undefined,
+): [StackEntry, Promise<T | undefined>] {
   let settle: (result: unknown) => void = () => undefined;
   const promise = new Promise<T | undefined>((resolve) => {
     settle = (result) => resolve(result as T | undefined);
@@ -63,7 +66,10 @@ export const Navigator = {
   },
 
   /** Like push, and also answers the new entry's key so that the caller can close exactly it. */
-  open<T = unknown>(element: ReactNode, options?: PushOptions): { key: number; result: Promise<T | undefined> } {
+  open<T = unknown>(
+    element: ReactNode,
+    options?: PushOptions,
+  ): { key: number; result: Promise<T | undefined> } {
     const [entry, result] = makeEntry<T>(element, options);
     commit([...entries, entry]);
     historyGuard.arm();

@@ -1,7 +1,9 @@
 import type { KeyValueStore } from './ports';
 
 /** A store in memory, for tests. */
-export function memoryKvStore(initial: Record<string, string> = {}): KeyValueStore & { dump(): Record<string, string> } {
+export function memoryKvStore(
+  initial: Record<string, string> = {},
+): KeyValueStore & { dump(): Record<string, string> } {
   const items = new Map(Object.entries(initial));
   return {
     getItem: async (key) => items.get(key) ?? null,

@@ -27,7 +27,10 @@ async function loadKey(db: IDBDatabase): Promise<CryptoKey> {
   const existing = await request(db.transaction(KEY_STORE).objectStore(KEY_STORE).get(KEY_ID));
   if (existing instanceof CryptoKey) return existing;
   // Non-extractable: script on the page can use the key but never read it out.
-  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+    'encrypt',
+    'decrypt',
+  ]);
   await request(db.transaction(KEY_STORE, 'readwrite').objectStore(KEY_STORE).put(key, KEY_ID));
   return key;
 }
@@ -45,7 +48,8 @@ export function webKvStore(): KeyValueStore {
   return {
     async getItem(name) {
       const { db, key } = await open();
-      const sealed = (await request(db.transaction(VALUE_STORE).objectStore(VALUE_STORE).get(name))) as Sealed | undefined;
+      const sealed = (await request(db.transaction(VALUE_STORE).objectStore(VALUE_STORE).get(name))) as
+        Sealed | undefined;
       if (!sealed) return null;
       const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, key, sealed.data);
       return new TextDecoder().decode(plain);
@@ -54,8 +58,14 @@ export function webKvStore(): KeyValueStore {
       try {
         const { db, key } = await open();
         const iv = crypto.getRandomValues(new Uint8Array(12));
-        const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(value));
-        await request(db.transaction(VALUE_STORE, 'readwrite').objectStore(VALUE_STORE).put({ iv, data }, name));
+        const data = await crypto.subtle.encrypt(
+          { name: 'AES-GCM', iv },
+          key,
+          new TextEncoder().encode(value),
+        );
+        await request(
+          db.transaction(VALUE_STORE, 'readwrite').objectStore(VALUE_STORE).put({ iv, data }, name),
+        );
         return true;
       } catch {
         return false;

@@ -1,4 +1,9 @@
-import { parse, parseNumberAndBigInt, stringify } from 'lossless-json';
+import { isInteger, isSafeNumber, parse, stringify } from 'lossless-json';
+
+/** Integers beyond 2^53 stay exact as bigint; every other number is a plain number. */
+function parseNumber(text: string): number | bigint {
+  return isInteger(text) && !isSafeNumber(text) ? BigInt(text) : Number(text);
+}
 
 /**
  * JSON text in and out without losing large ids: the server sends 64-bit ids as JSON numbers,
@@ -6,7 +11,7 @@ import { parse, parseNumberAndBigInt, stringify } from 'lossless-json';
  * back as the same digits.
  */
 export function parseJson(text: string): unknown {
-  return parse(text, null, parseNumberAndBigInt);
+  return parse(text, null, parseNumber);
 }
 
 export function stringifyJson(value: unknown): string {

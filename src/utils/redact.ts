@@ -16,7 +16,10 @@ export function redact(value: unknown, depth = 0): unknown {
   const out: Record<string, unknown> = {};
   for (const [key, v] of Object.entries(value)) {
     if (SECRET_KEYS.has(key.toLowerCase())) continue;
-    out[key] = typeof v === 'string' && CARD_KEY.test(key) && !/url|front|back/i.test(key) ? maskCardNumber(v) : redact(v, depth + 1);
+    out[key] =
+      typeof v === 'string' && CARD_KEY.test(key) && !/url|front|back/i.test(key)
+        ? maskCardNumber(v)
+        : redact(v, depth + 1);
   }
   return out;
 }
