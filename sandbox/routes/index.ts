@@ -1,5 +1,8 @@
 import type { Hono } from 'hono';
 import type { SandboxState } from '../context';
+import { registerAuth } from './auth';
 
 /** Every area of the stand-in registers its routes here. */
-export function registerAreas(_app: Hono, _state: SandboxState): void {}
+export function registerAreas(app: Hono, state: SandboxState): void {
+  registerAuth(app, state);
+}

@@ -1,10 +1,10 @@
-import { SpinLoading } from 'antd-mobile';
+import './smallViews.css';
 
-/** The loading placeholder of a page or list. */
+/** The loading placeholder of a page or list: a spinning arc on a white track. */
 export function LoadingView() {
   return (
     <div className="loading-view" role="status" aria-label="加载中">
-      <SpinLoading color="#999" />
+      <span className="loading-view-ring" />
     </div>
   );
 }

@@ -1,6 +1,8 @@
-import { App } from '@capacitor/app';
-import { Camera } from '@capacitor/camera';
 import type { AppPort, CameraPermissionPort, PermissionState } from './ports';
+
+// Plugins load on first use, so the browser build never fetches them.
+const camera = () => import('@capacitor/camera').then((m) => m.Camera);
+const app = () => import('@capacitor/app').then((m) => m.App);
 
 function toState(state: string): PermissionState {
   if (state === 'granted' || state === 'limited') return 'granted';
@@ -8,15 +10,15 @@ function toState(state: string): PermissionState {
 }
 
 export const nativeCameraPermission: CameraPermissionPort = {
-  check: async () => toState((await Camera.checkPermissions()).camera),
-  request: async () => toState((await Camera.requestPermissions({ permissions: ['camera'] })).camera),
+  check: async () => toState((await (await camera()).checkPermissions()).camera),
+  request: async () => toState((await (await camera()).requestPermissions({ permissions: ['camera'] })).camera),
 };
 
 export const nativeApp: AppPort = {
   exit() {
-    void App.exitApp();
+    void app().then((a) => a.exitApp());
   },
   onBackButton(handler) {
-    void App.addListener('backButton', handler);
+    void app().then((a) => a.addListener('backButton', handler));
   },
 };

@@ -1,5 +1,6 @@
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import type { KeyValueStore } from './ports';
+
+const secureStorage = () => import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage);
 
 async function accepted(write: Promise<void>): Promise<boolean> {
   try {
@@ -13,8 +14,8 @@ async function accepted(write: Promise<void>): Promise<boolean> {
 /** Android: values encrypted with a key held by the Android Keystore. */
 export function nativeKvStore(): KeyValueStore {
   return {
-    getItem: (key) => SecureStorage.getItem(key),
-    setItem: (key, value) => accepted(SecureStorage.setItem(key, value)),
-    removeItem: (key) => accepted(SecureStorage.removeItem(key)),
+    getItem: async (key) => (await secureStorage()).getItem(key),
+    setItem: async (key, value) => accepted((await secureStorage()).setItem(key, value)),
+    removeItem: async (key) => accepted((await secureStorage()).removeItem(key)),
   };
 }

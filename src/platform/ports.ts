@@ -1,5 +1,9 @@
 /** What the app needs of the device. Each port has a Capacitor and a web implementation. */
 
+export type { HttpTransport } from './httpTransport';
+export type { CameraPort } from './camera';
+export type { PicturePickerPort } from './picker';
+
 /** A persistent store of short texts, encrypted at rest. */
 export type KeyValueStore = {
   getItem(key: string): Promise<string | null>;

@@ -1,0 +1,73 @@
+import { HttpUtil } from '../network/http_util';
+import { platform } from '../platform/platform';
+import type { PictureSource } from '../platform/picker';
+import { isJsonObject } from '../utils/json';
+import { PostProcess, requestResult } from './postProcess';
+import type { Result_model } from './resultModel';
+
+/** The signed upload parameters the API server hands out, as they came. */
+export type OssUploadConfig = {
+  url?: unknown;
+  policy?: unknown;
+  signatureVersion?: unknown;
+  credential?: unknown;
+  date?: unknown;
+  signature?: unknown;
+};
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function randomPart(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(6));
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/**
+ * The object key of an upload: the caller's fixed prefix, a part unique to this upload, and the
+ * picture's own name cut to characters a storage key takes plainly. Two pictures of the same
+ * name (every phone camera reuses a few) never overwrite each other.
+ */
+export function objectKeyFor(prefix: string, fileName: string): string {
+  const name = (fileName.slice(fileName.lastIndexOf('/') + 1).match(/[A-Za-z0-9._-]/g) ?? [])
+    .join('')
+    .replace(/^\.+/, '')
+    .slice(-64);
+  const unique = `${Date.now()}${randomPart()}`;
+  return name ? `${prefix}${unique}_${name}` : `${prefix}${unique}`;
+}
+
+/** The object-storage upload: the signed parameters, and one picture sent straight to storage. */
+export class ObjectStorageCtl {
+  /** No token: the configuration is asked for without the "Authorization" header. */
+  getOSSConfig(): Promise<Result_model> {
+    return requestResult('/bpo-web/upload/ossUploadConfigV4', {}, {}).then(PostProcess.plain);
+  }
+
+  /**
+   * Answers the stored picture's address, or "" when the upload did not succeed, whatever the
+   * reason (no configuration, an unreadable picture, a refused or odd answer): callers test "".
+   */
+  async uploadOne(filePath: PictureSource, objectKey: string, config: unknown): Promise<string> {
+    try {
+      if (!isJsonObject(config) || text(config.url) === '') return '';
+      const ossConfig: OssUploadConfig = config;
+      const picture = await platform().pictures.read(filePath);
+      const form = new FormData();
+      form.append('policy', text(ossConfig.policy));
+      form.append('x-oss-signature-version', text(ossConfig.signatureVersion));
+      form.append('x-oss-credential', text(ossConfig.credential));
+      form.append('x-oss-date', text(ossConfig.date));
+      form.append('x-oss-signature', text(ossConfig.signature));
+      form.append('success_action_status', '201');
+      form.append('url', text(ossConfig.url));
+      form.append('key', objectKey);
+      form.append('file', new File([picture], objectKey, { type: 'application/octet-stream' }));
+      const answer = await new HttpUtil().postFormData(text(ossConfig.url), form);
+      return answer?.data ?? '';
+    } catch {
+      return '';
+    }
+  }
+}

@@ -1,0 +1,64 @@
+import { HttpUtil } from '../network/http_util';
+import { Application } from '../utils/application';
+import { isJsonObject } from '../utils/json';
+import type { Result_model } from './resultModel';
+import { INNER_SUCCESS_CODES, ModelFormat, Result_model as ResultModel, UnexpectedAnswerError } from './resultModel';
+
+/** The steps every controller method shares, and the post-processing kinds of their answers. */
+
+/** The login key of the moment, which a controller copies when it is made. */
+export function currentToken(): string {
+  const token = Application.data.get('token');
+  return typeof token === 'string' ? token : '';
+}
+
+/** The "Authorization" header, sent as the bare login key (empty when signed out). */
+export function tokenHeaders(authToken: string): Record<string, string> {
+  return { Authorization: authToken };
+}
+
+/** Posts one request through a fresh wrapper and reads the envelope of its answer. */
+export async function requestResult(path: string, body: Record<string, unknown>, headers: Record<string, string> = {}): Promise<Result_model> {
+  return ModelFormat.formatResult(await new HttpUtil().postData(path, body, headers));
+}
+
+function payloadObject(result: Result_model, what: string): Record<string, unknown> {
+  if (!isJsonObject(result.payload)) throw new UnexpectedAnswerError(`${what}: "data" is not an object`);
+  return result.payload;
+}
+
+function isInnerSuccess(code: number): boolean {
+  return INNER_SUCCESS_CODES.includes(code);
+}
+
+export const PostProcess = {
+  /** The envelope as it came. */
+  plain(result: Result_model): Result_model {
+    return result;
+  },
+
+  /**
+   * A success whose "data" holds the server's own verdict: an inner failure code becomes the
+   * envelope's code, with the inner message under `messageKey` kept exactly (also when empty).
+   */
+  nestedResult(result: Result_model, messageKey: string): Result_model {
+    if (result.code !== 0) return result;
+    const inner = payloadObject(result, 'nested result');
+    const code = inner.code;
+    if (typeof code !== 'number') throw new UnexpectedAnswerError('nested result: the inner "code" is not a number');
+    if (isInnerSuccess(code)) return result;
+    const message = inner[messageKey];
+    if (typeof message !== 'string') throw new UnexpectedAnswerError(`nested result: the inner "${messageKey}" is not text`);
+    return { ...result, code, message };
+  },
+
+  /**
+   * A success whose "data" is a whole envelope of its own: the answer is that envelope. An inner
+   * failure code stays a failure, so a refused SMS code never reads as success.
+   */
+  envelopeResult(result: Result_model): Result_model {
+    if (result.code !== 0) return result;
+    const inner = ResultModel.fromJson(payloadObject(result, 'envelope result'));
+    return isInnerSuccess(inner.code) ? { ...inner, code: 0 } : inner;
+  },
+};

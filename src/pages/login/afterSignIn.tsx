@@ -1,0 +1,22 @@
+import { BottomTabBarController } from '../../bottomTabBarController';
+import type { EntryHandle } from '../../navigation/entryContext';
+import { Navigator } from '../../navigation/navigator';
+import { Global } from '../../utils/global';
+
+/** Abandons the sign-in: the whole stack goes and a fresh shell shows the home tab. */
+export function resetToHomeShell(): void {
+  void Navigator.clearAndPush(<BottomTabBarController index={0} />);
+}
+
+/**
+ * After a successful sign-in: the scanned task code is forgotten and the worker returns to the screen
+ * that asked for the sign-in. With nothing beneath to return to, a fresh shell shows instead of a
+ * blank screen; a sign-in page already left (the reset during the request) stays left.
+ */
+export function afterSignIn(entry: EntryHandle): void {
+  void Global.removeData('scanTaskNo');
+  if (!Navigator.isOpen(entry.key)) return;
+  const isOnlyPage = Navigator.entries().every((e) => e.key === entry.key || e.kind === 'dialog');
+  if (isOnlyPage) resetToHomeShell();
+  else entry.close();
+}
