@@ -13,7 +13,7 @@ async function openSignIn(page: Page): Promise<void> {
 
 async function requestCode(page: Page, mobile: string): Promise<void> {
   await page.getByRole('checkbox', { name: '同意协议' }).click();
-  await page.getByLabel('手机号').fill(mobile);
+  await page.getByPlaceholder('请输入手机号').fill(mobile);
   await page.getByRole('button', { name: '获取验证码' }).click();
   await expect(page.getByText('输入验证码')).toBeVisible();
   await expect(page.getByText(`验证码已发送到  ${mobile}`)).toBeVisible();
@@ -31,8 +31,8 @@ async function smsCodeOf(sandbox: Sandbox, mobile: string): Promise<string> {
 async function signInByPassword(page: Page, account: string, password: string): Promise<void> {
   await page.getByRole('button', { name: '密码登录' }).click();
   await page.getByRole('checkbox', { name: '同意协议' }).click();
-  await page.getByLabel('账号').fill(account);
-  await page.getByLabel('密码', { exact: true }).fill(password);
+  await page.getByPlaceholder('请输入账号').fill(account);
+  await page.getByPlaceholder('请输入密码').fill(password);
   await page.getByRole('button', { name: '登 录' }).click();
 }
 
@@ -102,13 +102,13 @@ test('shows a wrong password under 错误 with the server message and stays', as
   const { message } = (await (await answer).json()) as { message: string };
   await expect(tipBar(page)).toContainText('错误');
   await expect(tipBar(page)).toContainText(message);
-  await expect(page.getByLabel('密码', { exact: true })).toHaveValue('Wrong-999');
+  await expect(page.getByPlaceholder('请输入密码')).toHaveValue('Wrong-999');
   expect(await tokenOf(page)).toBe('');
   expectNoSecretsIn(consoleLines, ['Wrong-999']);
 });
 
 const REFUSED_CODES = [
-  { name: 'a wrong code', spoil: async (_sandbox: Sandbox, right: string) => (right === '000000' ? '111111' : '000000') },
+  { name: 'a wrong code', spoil: async (_sandbox: Sandbox, right: string) => (right === '975319' ? '975320' : '975319') },
   {
     name: 'an expired code',
     spoil: async (sandbox: Sandbox, right: string) => {
@@ -143,7 +143,7 @@ test('refuses an invalid number under 提示 without asking the server', async (
   await openApp(page);
   await openSignIn(page);
   await page.getByRole('checkbox', { name: '同意协议' }).click();
-  await page.getByLabel('手机号').fill('2380000000');
+  await page.getByPlaceholder('请输入手机号').fill('2380000000');
   await page.getByRole('button', { name: '获取验证码' }).click();
   await expect(tipBar(page)).toHaveText('提示请正确输入手机号');
   expect((await sandbox.log()).filter((r) => r.path.endsWith('/sendLoginSMS'))).toEqual([]);

@@ -27,7 +27,13 @@ type AuthData = {
 
 const authArea: SandboxArea<AuthData> = {
   name: 'auth',
-  fresh: () => ({ accounts: freshAccounts(), tokens: new Map(), sms: new Map(), captchas: new Map(), oldNumberChecked: new Set() }),
+  fresh: () => ({
+    accounts: freshAccounts(),
+    tokens: new Map(),
+    sms: new Map(),
+    captchas: new Map(),
+    oldNumberChecked: new Set(),
+  }),
 };
 
 export const authData = (state: SandboxState): AuthData => areaData(state, authArea);
@@ -43,7 +49,10 @@ function cipherSettings(): { key: string; iv: string } {
   } catch {
     // No .env beside the project: the environment alone decides.
   }
-  return { key: process.env.VITE_AES_KEY ?? defaults.VITE_AES_KEY ?? '', iv: process.env.VITE_AES_IV ?? defaults.VITE_AES_IV ?? '' };
+  return {
+    key: process.env.VITE_AES_KEY ?? defaults.VITE_AES_KEY ?? '',
+    iv: process.env.VITE_AES_IV ?? defaults.VITE_AES_IV ?? '',
+  };
 }
 
 /** The clear text of a password the app encrypted, or null when it is not such a cipher text. */
@@ -83,7 +92,8 @@ function sendSms(data: AuthData, mobile: string, purpose: SmsPurpose): void {
 /** Checks and uses up the code sent to `mobile`; answers the refusal text, or null when it is right. */
 function checkSms(data: AuthData, mobile: string, purpose: SmsPurpose, code: unknown): string | null {
   const sent = data.sms.get(mobile);
-  if (!sent || sent.purpose !== purpose || typeof code !== 'string' || code !== sent.code) return '验证码错误';
+  if (!sent || sent.purpose !== purpose || typeof code !== 'string' || code !== sent.code)
+    return '验证码错误';
   if (Date.now() - sent.sentAt > SMS_CODE_LIFETIME_MS) return '验证码已过期,请重新获取';
   data.sms.delete(mobile);
   return null;
@@ -96,18 +106,23 @@ function issueToken(data: AuthData, account: StandinAccount): string {
 }
 
 /** The envelope-in-envelope answer of the account-safety calls. */
-const inner = (c: Context, code: number, message: string, payload: unknown = null) => ok(c, { code, message, data: payload });
+const inner = (c: Context, code: number, message: string, payload: unknown = null) =>
+  ok(c, { code, message, data: payload });
 
 export function registerAuth(app: Hono, state: SandboxState): void {
   const data = () => authData(state);
 
-  app.get('/__sandbox/sms', (c) => c.json({ code: data().sms.get(c.req.query('mobile') ?? '')?.code ?? null }));
+  app.get('/__sandbox/sms', (c) =>
+    c.json({ code: data().sms.get(c.req.query('mobile') ?? '')?.code ?? null }),
+  );
   app.post('/__sandbox/sms/expire', async (c) => {
     const sent = data().sms.get(String(((await c.req.json()) as { mobile?: unknown }).mobile));
     if (sent) sent.sentAt -= SMS_CODE_LIFETIME_MS + 1;
     return c.json({ ok: sent !== undefined });
   });
-  app.get('/__sandbox/captcha', (c) => c.json({ answer: data().captchas.get(c.req.query('sessionId') ?? '') ?? null }));
+  app.get('/__sandbox/captcha', (c) =>
+    c.json({ answer: data().captchas.get(c.req.query('sessionId') ?? '') ?? null }),
+  );
 
   app.post('/bpo-web/uc/user/userLoginPwd', (c) => {
     const body = bodyOf(c);
@@ -132,7 +147,10 @@ export function registerAuth(app: Hono, state: SandboxState): void {
     let account = data().accounts.get(mobile);
     if (!account) {
       account = { ...freshAccounts().get('13800000002')!, mobile, password: '', seedToken: '' };
-      account.userInfo = { ...account.userInfo, registerTime: new Date().toISOString().slice(0, 19).replace('T', ' ') };
+      account.userInfo = {
+        ...account.userInfo,
+        registerTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      };
       data().accounts.set(mobile, account);
     }
     return ok(c, signInData(account, issueToken(data(), account)), { message: '登录成功' });
@@ -156,8 +174,15 @@ export function registerAuth(app: Hono, state: SandboxState): void {
     if (!account) return unauthorized(c);
     const body = bodyOf(c);
     const required = ['userName', 'idNo', 'idNoFront', 'idNoBack', 'idCardBeginTime', 'idCardEndTime'];
-    if (required.some((key) => typeof body[key] !== 'string' || body[key] === '')) return inner(c, 500, '身份信息不完整,请重新识别身份证');
-    account.userInfo = { ...account.userInfo, userName: body.userName, idNo: body.idNo, idNoFront: body.idNoFront, idNoBack: body.idNoBack };
+    if (required.some((key) => typeof body[key] !== 'string' || body[key] === ''))
+      return inner(c, 500, '身份信息不完整,请重新识别身份证');
+    account.userInfo = {
+      ...account.userInfo,
+      userName: body.userName,
+      idNo: body.idNo,
+      idNoFront: body.idNoFront,
+      idNoBack: body.idNoBack,
+    };
     return inner(c, 200, '成功');
   });
 
@@ -168,12 +193,22 @@ export function registerAuth(app: Hono, state: SandboxState): void {
     const sessionId = c.req.header('sessionId') ?? '-';
     const answer = data().captchas.get(sessionId);
     data().captchas.delete(sessionId);
-    if (answer === undefined || typeof body.captcha !== 'string' || body.captcha.trim() !== answer) return inner(c, 500, '图形验证码错误,请重新输入');
-    if (typeof body.bankNo !== 'string' || !/^\d{16,19}$/.test(body.bankNo)) return inner(c, 500, '银行卡号有误,请核对后重新输入');
+    if (answer === undefined || typeof body.captcha !== 'string' || body.captcha.trim() !== answer)
+      return inner(c, 500, '图形验证码错误,请重新输入');
+    if (typeof body.bankNo !== 'string' || !/^\d{16,19}$/.test(body.bankNo))
+      return inner(c, 500, '银行卡号有误,请核对后重新输入');
     if (!isMobile(body.mobile)) return inner(c, 500, '银行预留手机号有误');
-    if (body.idNo !== account.userInfo.idNo || body.userName !== account.userInfo.userName) return inner(c, 500, '银行卡信息与身份信息不一致');
+    if (body.idNo !== account.userInfo.idNo || body.userName !== account.userInfo.userName)
+      return inner(c, 500, '银行卡信息与身份信息不一致');
     const now = new Date().toISOString().slice(0, 19).replace('T', ' ');
-    account.userInfo = { ...account.userInfo, bankNo: body.bankNo, personAuthResult: 1, auditStatus: 2, submitTime: now, passTime: now };
+    account.userInfo = {
+      ...account.userInfo,
+      bankNo: body.bankNo,
+      personAuthResult: 1,
+      auditStatus: 2,
+      submitTime: now,
+      passTime: now,
+    };
     return inner(c, 200, '认证成功');
   });
 

@@ -11,7 +11,11 @@ export type StandinAccount = {
 
 export const STANDIN_PASSWORD = 'Abc12345';
 
-const person = (auth: number | null, audit: number | null, extra: Record<string, unknown> = {}): Record<string, unknown> => ({
+const person = (
+  auth: number | null,
+  audit: number | null,
+  extra: Record<string, unknown> = {},
+): Record<string, unknown> => ({
   auditStatus: audit,
   bankNo: null,
   faceAuthResult: null,
@@ -40,18 +44,36 @@ const verifiedPerson = {
 
 export function freshAccounts(): Map<string, StandinAccount> {
   const list: StandinAccount[] = [
-    { mobile: '13800000001', password: STANDIN_PASSWORD, userInfo: person(1, 2, verifiedPerson), seedToken: 'standin-seed-13800000001' },
-    { mobile: '13800000002', password: STANDIN_PASSWORD, userInfo: person(0, null), seedToken: 'standin-seed-13800000002' },
+    {
+      mobile: '13800000001',
+      password: STANDIN_PASSWORD,
+      userInfo: person(1, 2, verifiedPerson),
+      seedToken: 'standin-seed-13800000001',
+    },
+    {
+      mobile: '13800000002',
+      password: STANDIN_PASSWORD,
+      userInfo: person(0, null),
+      seedToken: 'standin-seed-13800000002',
+    },
     {
       mobile: '13800000003',
       password: STANDIN_PASSWORD,
-      userInfo: person(1, 1, { userName: '李四', idNo: '110101199205153456', submitTime: '2024-03-05 11:00:00' }),
+      userInfo: person(1, 1, {
+        userName: '李四',
+        idNo: '110101199205153456',
+        submitTime: '2024-03-05 11:00:00',
+      }),
       seedToken: 'standin-seed-13800000003',
     },
     {
       mobile: '13800000004',
       password: STANDIN_PASSWORD,
-      userInfo: person(1, 3, { userName: '王五', idNo: '110101198811207890', submitTime: '2024-03-06 08:45:00' }),
+      userInfo: person(1, 3, {
+        userName: '王五',
+        idNo: '110101198811207890',
+        submitTime: '2024-03-06 08:45:00',
+      }),
       seedToken: 'standin-seed-13800000004',
     },
   ];

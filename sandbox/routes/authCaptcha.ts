@@ -60,12 +60,15 @@ export function captchaPng(text: string): Buffer {
     rows.forEach((row, ry) =>
       [...row].forEach((bit, rx) => {
         if (bit !== '1') return;
-        for (let dy = 0; dy < SCALE; dy += 1) for (let dx = 0; dx < SCALE; dx += 1) paint(left + rx * SCALE + dx, top + ry * SCALE + dy, [0x33, 0x33, 0x55]);
+        for (let dy = 0; dy < SCALE; dy += 1)
+          for (let dx = 0; dx < SCALE; dx += 1)
+            paint(left + rx * SCALE + dx, top + ry * SCALE + dy, [0x33, 0x33, 0x55]);
       }),
     );
   });
   const raw = Buffer.alloc((WIDTH * 3 + 1) * HEIGHT);
-  for (let y = 0; y < HEIGHT; y += 1) pixels.copy(raw, y * (WIDTH * 3 + 1) + 1, y * WIDTH * 3, (y + 1) * WIDTH * 3);
+  for (let y = 0; y < HEIGHT; y += 1)
+    pixels.copy(raw, y * (WIDTH * 3 + 1) + 1, y * WIDTH * 3, (y + 1) * WIDTH * 3);
   const header = Buffer.alloc(13);
   header.writeUInt32BE(WIDTH, 0);
   header.writeUInt32BE(HEIGHT, 4);

@@ -1,6 +1,6 @@
 import { Swiper } from 'antd-mobile';
 import type { SwiperRef } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import placeholder from '../images/defaultimg_big.jpg';
 import { BannerPager, isDotLit } from './bannerPager';
 import './bannerView.css';
@@ -29,31 +29,24 @@ function BannerPicture({ address }: { address: string }) {
   );
 }
 
-/** The picture carousel: endless pages, a dot per picture and a step every three seconds. */
-export function BannerView({ images, height, onTap }: Props) {
+function BannerPages({ images, height, onTap }: Props) {
   const swiper = useRef<SwiperRef>(null);
-  const pager = useRef(new BannerPager(images.length));
+  const [pager] = useState(() => new BannerPager(images.length));
   const isStepping = useRef(false);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const [shownIndex, setShownIndex] = useState(0);
 
-  if (pager.current.count !== images.length) pager.current = new BannerPager(images.length);
-
-  const step = () => {
-    const target = pager.current.tick();
-    isStepping.current = true;
-    swiper.current?.swipeTo(target);
-    isStepping.current = false;
-    pager.current.pageChanged(target);
-    setShownIndex(pager.current.shownIndex);
-  };
-  const stepRef = useRef(step);
-  stepRef.current = step;
-
-  const initTimer = () => {
+  const initTimer = useCallback(() => {
     if (timer.current) clearInterval(timer.current);
-    timer.current = setInterval(() => stepRef.current(), ADVANCE_MS);
-  };
+    timer.current = setInterval(() => {
+      const target = pager.tick();
+      isStepping.current = true;
+      swiper.current?.swipeTo(target);
+      isStepping.current = false;
+      pager.pageChanged(target);
+      setShownIndex(pager.shownIndex);
+    }, ADVANCE_MS);
+  }, [pager]);
 
   useEffect(() => {
     initTimer();
@@ -61,12 +54,12 @@ export function BannerView({ images, height, onTap }: Props) {
       if (timer.current) clearInterval(timer.current);
       timer.current = null;
     };
-  }, []);
+  }, [initTimer]);
 
   const onIndexChange = (index: number) => {
     if (isStepping.current) return;
-    pager.current.pageChanged(pager.current.pageShowing(index));
-    setShownIndex(pager.current.shownIndex);
+    pager.pageChanged(pager.pageShowing(index));
+    setShownIndex(pager.shownIndex);
   };
 
   if (images.length === 0) {
@@ -82,7 +75,7 @@ export function BannerView({ images, height, onTap }: Props) {
         onIndexChange={onIndexChange}
       >
         {images.map((address, i) => (
-          <Swiper.Item key={`${i}-${address}`} onClick={() => onTap?.(pager.current.shownIndex)}>
+          <Swiper.Item key={`${i}-${address}`} onClick={() => onTap?.(pager.shownIndex)}>
             <BannerPicture address={address} />
           </Swiper.Item>
         ))}
@@ -94,4 +87,10 @@ export function BannerView({ images, height, onTap }: Props) {
       </div>
     </div>
   );
+}
+
+/** The picture carousel: endless pages, a dot per picture and a step every three seconds. */
+export function BannerView(props: Props) {
+  // Another list of pictures starts afresh from its first picture.
+  return <BannerPages key={props.images.join('\n')} {...props} />;
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Navigator } from '../navigation/navigator';
 import { useEntry } from '../navigation/entryContext';
+import { SmsCodeAlertContent } from './smsCodeAlertContent';
 
 /** Titles that read as "not now" and show in grey. */
 const GREY_TITLES = new Set(['取消', '开通电子账户', '仍要注销']);
@@ -66,6 +67,25 @@ export const DialogCenterAlert = {
     void Navigator.push(<IosStyleAlert {...options} />, {
       kind: 'dialog',
       isDismissible: options.barrierDismissible !== false,
+    });
+  },
+
+  /** The alert asking for an SMS code; it sends nothing itself, and "确定" hands over whatever the field holds. */
+  showIosGetSmsCodeAlert2(
+    message: string,
+    onGetCode: () => void,
+    onConfirmed: () => void,
+    onChanged: (text: string) => void,
+    title: string,
+  ): void {
+    DialogCenterAlert.showIosStyleAlert({
+      title,
+      contentView: <SmsCodeAlertContent message={message} onGetCode={onGetCode} onChanged={onChanged} />,
+      buttonTitles: ['取消', '确定'],
+      barrierDismissible: false,
+      buttonClicked: (index) => {
+        if (index === 1) onConfirmed();
+      },
     });
   },
 };

@@ -9,14 +9,21 @@ export class ElectronicAccountController {
   readonly authToken = currentToken();
 
   async basicAuthInfo(body: Record<string, unknown>): Promise<Result_model> {
-    const result = await requestResult('/bpo-web/uc/secondAccount/basicAuthInfo', body, tokenHeaders(this.authToken));
+    const result = await requestResult(
+      '/bpo-web/uc/secondAccount/basicAuthInfo',
+      body,
+      tokenHeaders(this.authToken),
+    );
     return PostProcess.nestedResult(result, 'message');
   }
 
   /** Sends the captcha handle of the moment, "-" when there is none. */
   async cardAuthInfo(body: Record<string, unknown>): Promise<Result_model> {
     const sessionId = Application.data.get('sessionId');
-    const headers = { ...tokenHeaders(this.authToken), sessionId: typeof sessionId === 'string' && sessionId !== '' ? sessionId : '-' };
+    const headers = {
+      ...tokenHeaders(this.authToken),
+      sessionId: typeof sessionId === 'string' && sessionId !== '' ? sessionId : '-',
+    };
     const result = await requestResult('/bpo-web/uc/secondAccount/cardAuthInfo', body, headers);
     return PostProcess.nestedResult(result, 'message');
   }

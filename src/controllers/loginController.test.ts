@@ -1,6 +1,5 @@
-import { config } from '../config';
 import type { User } from '../models/user';
-import { startSandbox } from '../network/testServers';
+import { sandboxPerTest } from '../network/testServers';
 import { memoryKvStore } from '../platform/memoryKvStore';
 import { setPlatform } from '../platform/platform';
 import { getDiskData } from '../shellRestore';
@@ -11,25 +10,13 @@ import { LogUtil } from '../utils/logUtil';
 import { ElectronicAccountController } from './electronicAccountController';
 import { LoginController } from './loginController';
 
-type Sandbox = Awaited<ReturnType<typeof startSandbox>>;
-let sandbox: Sandbox;
+const sandbox = sandboxPerTest();
 let store: ReturnType<typeof memoryKvStore>;
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-  LogUtil.init();
-});
-afterAll(() => sandbox.close());
+beforeAll(() => LogUtil.init());
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  Application.reset();
-  Application.saveState('serveIP', sandbox.url);
-  (config as { apiBaseUrl: string }).apiBaseUrl = sandbox.url;
   store = memoryKvStore();
   setPlatform({ store });
-  sandbox.state.areas.clear();
-  sandbox.state.faults.length = 0;
-  sandbox.state.log.length = 0;
 });
 
 const signInKeys = () => ({
@@ -40,7 +27,9 @@ const signInKeys = () => ({
 });
 
 async function smsCodeOf(mobile: string): Promise<string> {
-  const answer = (await (await fetch(`${sandbox.url}/__sandbox/sms?mobile=${mobile}`)).json()) as { code: string };
+  const answer = (await (await fetch(`${sandbox.current.url}/__sandbox/sms?mobile=${mobile}`)).json()) as {
+    code: string;
+  };
   return answer.code;
 }
 
@@ -77,36 +66,59 @@ describe('sign-in', () => {
 
   it.each([
     ['a wrong password', () => passwordSignIn('13800000001', 'Wrong999'), 1],
-    ['a wrong SMS code', () => new LoginController().smsLogin({ mobile: '13800000001', smsCode: '000000x' }), 1],
+    [
+      'a wrong SMS code',
+      () => new LoginController().smsLogin({ mobile: '13800000001', smsCode: '000000x' }),
+      1,
+    ],
     [
       'a failed exchange',
       () => {
-        sandbox.state.faults.push({ path: '/bpo-web/uc/user/userLoginPwd', status: 502 });
+        sandbox.current.state.faults.push({ path: '/bpo-web/uc/user/userLoginPwd', status: 502 });
         return passwordSignIn('13800000001');
       },
       -10000,
     ],
   ])('changes nothing on %s', async (_name, call, code) => {
     expect((await call()).code).toBe(code);
-    expect(signInKeys()).toEqual({ token: undefined, isLogin: undefined, personCertiStatus: undefined, ucname: undefined });
+    expect(signInKeys()).toEqual({
+      token: undefined,
+      isLogin: undefined,
+      personCertiStatus: undefined,
+      ucname: undefined,
+    });
     expect(store.dump()).toEqual({});
   });
 
   it.each([
     ['without "loginKey"', '{"code":0,"data":{"ucname":"13800000001","userInfo":{"personAuthResult":1}}}'],
     ['without "userInfo"', '{"code":0,"data":{"loginKey":"k","ucname":"13800000001"}}'],
-    ['with a "userInfo" field of the wrong type', '{"code":0,"data":{"loginKey":"k","userInfo":{"auditStatus":"2"}}}'],
+    [
+      'with a "userInfo" field of the wrong type',
+      '{"code":0,"data":{"loginKey":"k","userInfo":{"auditStatus":"2"}}}',
+    ],
   ])('fails with an error and sets no sign-in key for an answer %s', async (_name, body) => {
-    sandbox.state.faults.push({ path: '/bpo-web/uc/user/userLoginPwd', body });
+    sandbox.current.state.faults.push({ path: '/bpo-web/uc/user/userLoginPwd', body });
     await expect(passwordSignIn('13800000001')).rejects.toThrow();
-    expect(signInKeys()).toEqual({ token: undefined, isLogin: undefined, personCertiStatus: undefined, ucname: undefined });
+    expect(signInKeys()).toEqual({
+      token: undefined,
+      isLogin: undefined,
+      personCertiStatus: undefined,
+      ucname: undefined,
+    });
   });
 
   it('an expired SMS code is refused', async () => {
     await new LoginController().sendSMSCodeBySmsLogin({ mobile: '13800000002' });
     const code = await smsCodeOf('13800000002');
-    await fetch(`${sandbox.url}/__sandbox/sms/expire`, { method: 'POST', body: JSON.stringify({ mobile: '13800000002' }) });
-    expect(await new LoginController().smsLogin({ mobile: '13800000002', smsCode: code })).toMatchObject({ code: 1, message: '验证码已过期,请重新获取' });
+    await fetch(`${sandbox.current.url}/__sandbox/sms/expire`, {
+      method: 'POST',
+      body: JSON.stringify({ mobile: '13800000002' }),
+    });
+    expect(await new LoginController().smsLogin({ mobile: '13800000002', smsCode: code })).toMatchObject({
+      code: 1,
+      message: '验证码已过期,请重新获取',
+    });
   });
 });
 
@@ -119,7 +131,12 @@ describe('user refresh', () => {
     const result = await refresh.getUserInfo();
     expect(result.code).toBe(0);
     expect(result.payload).not.toHaveProperty('loginKey');
-    expect(signInKeys()).toEqual({ token: loginKey, isLogin: 'untouched', personCertiStatus: 1, ucname: '13800000003' });
+    expect(signInKeys()).toEqual({
+      token: loginKey,
+      isLogin: 'untouched',
+      personCertiStatus: 1,
+      ucname: '13800000003',
+    });
     expect((await Global.getMap())?.loginKey).toBe(loginKey);
 
     Application.reset();
@@ -146,9 +163,17 @@ describe('the console log of a sign-in', () => {
     const bySms = await new LoginController().smsLogin({ mobile: '13800000002', smsCode: code });
     const captcha = await new ElectronicAccountController().captcha();
     const { sessionId } = captcha.payload as { sessionId: string };
-    const { answer } = (await (await fetch(`${sandbox.url}/__sandbox/captcha?sessionId=${sessionId}`)).json()) as { answer: string };
+    const { answer } = (await (
+      await fetch(`${sandbox.current.url}/__sandbox/captcha?sessionId=${sessionId}`)
+    ).json()) as { answer: string };
     Application.saveState('sessionId', sessionId);
-    await new ElectronicAccountController().cardAuthInfo({ bankNo: '6222021234567890123', idNo: '110101199003071234', mobile: '13800000002', userName: '张三', captcha: answer });
+    await new ElectronicAccountController().cardAuthInfo({
+      bankNo: '6222021234567890123',
+      idNo: '110101199003071234',
+      mobile: '13800000002',
+      userName: '张三',
+      captcha: answer,
+    });
 
     const log = lines.join('\n');
     expect(log).toContain('userLoginPwd');

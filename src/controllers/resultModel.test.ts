@@ -5,12 +5,36 @@ describe('ModelFormat.formatResult', () => {
     ['{"code": 0}', { code: 0 }, { code: 0, message: '' }],
     ['code 0.0 counts as 0 and keeps an empty message', { code: 0.0, message: '' }, { code: 0, message: '' }],
     ['code 200 is spared the default text', { code: 200 }, { code: 200, message: '' }],
-    ['code 500 without a message gets the default text', { code: 500 }, { code: 500, message: '服务异常,请稍后重试' }],
-    ['code 500 with an empty message gets the default text', { code: 500, message: '' }, { code: 500, message: '服务异常,请稍后重试' }],
-    ['code 500 keeps its own message', { code: 500, message: '任务已下架' }, { code: 500, message: '任务已下架' }],
-    ['a null message reads as absent', { code: 1, message: null }, { code: 1, message: '服务异常,请稍后重试' }],
-    ['the transport failure keeps its reason', { code: -10000, message: '连接超时' }, { code: -10000, message: '连接超时' }],
-    ['"data" becomes the payload', { code: 0, data: { id: 7 } }, { code: 0, message: '', payload: { id: 7 } }],
+    [
+      'code 500 without a message gets the default text',
+      { code: 500 },
+      { code: 500, message: '服务异常,请稍后重试' },
+    ],
+    [
+      'code 500 with an empty message gets the default text',
+      { code: 500, message: '' },
+      { code: 500, message: '服务异常,请稍后重试' },
+    ],
+    [
+      'code 500 keeps its own message',
+      { code: 500, message: '任务已下架' },
+      { code: 500, message: '任务已下架' },
+    ],
+    [
+      'a null message reads as absent',
+      { code: 1, message: null },
+      { code: 1, message: '服务异常,请稍后重试' },
+    ],
+    [
+      'the transport failure keeps its reason',
+      { code: -10000, message: '连接超时' },
+      { code: -10000, message: '连接超时' },
+    ],
+    [
+      '"data" becomes the payload',
+      { code: 0, data: { id: 7 } },
+      { code: 0, message: '', payload: { id: 7 } },
+    ],
     ['a null "data" stays a null payload', { code: 0, data: null }, { code: 0, message: '', payload: null }],
   ])('%s', (_name, map, expected) => {
     const result = ModelFormat.formatResult(map);

@@ -20,6 +20,10 @@ export type FieldKind<T> = {
   /** The decoded value, or undefined when the JSON value is not of this kind. */
   decode(value: unknown): T | undefined;
   encode(value: T): unknown;
+  /** The element kind of a list, or the kind a nullable wraps. */
+  readonly of?: FieldKind<unknown>;
+  /** The nested record's codec, for a record kind. */
+  readonly codec?: RecordCodec<unknown>;
 };
 
 const identity = <T>(value: T): unknown => value;
@@ -36,16 +40,29 @@ export const kinds = {
   text: primitive('text', (v): v is string => typeof v === 'string'),
   bool: primitive('bool', (v): v is boolean => typeof v === 'boolean'),
   object: primitive('object', (v): v is Record<string, unknown> => isJsonObject(v)),
+  /** A JSON array held as received, its elements untouched. */
+  array: primitive('list', (v): v is unknown[] => Array.isArray(v)),
   record<T>(codec: RecordCodec<T>): FieldKind<T> {
     return {
       name: codec.name,
       decode: (value) => (isJsonObject(value) ? codec.fromJson(value) : undefined),
       encode: (value) => codec.toJson(value),
+      codec: codec as RecordCodec<unknown>,
+    };
+  },
+  /** A list element that may be null: it stays an entry without value. */
+  nullable<T>(inner: FieldKind<T>): FieldKind<T | null> {
+    return {
+      name: `${inner.name} or null`,
+      decode: (value) => (value === null ? null : inner.decode(value)),
+      encode: (value) => (value === null ? null : inner.encode(value)),
+      of: inner as FieldKind<unknown>,
     };
   },
   list<T>(item: FieldKind<T>): FieldKind<T[]> {
     return {
       name: `list of ${item.name}`,
+      of: item as FieldKind<unknown>,
       decode(value) {
         if (!Array.isArray(value)) return undefined;
         const out: T[] = [];
@@ -66,10 +83,17 @@ export type FieldSpec = {
   readonly kind: FieldKind<never>;
   /** What a missing or null key decodes to; undefined means "no value". */
   readonly fallback?: unknown;
+  /** A missing or null key makes the whole record fail. */
+  readonly isRequired?: boolean;
 };
 
 export function field<T>(key: string, kind: FieldKind<T>, fallback?: T): FieldSpec {
   return { key, kind: kind as FieldKind<never>, fallback };
+}
+
+/** A key without which the record cannot be decoded. */
+export function required<T>(key: string, kind: FieldKind<T>): FieldSpec {
+  return { key, kind: kind as FieldKind<never>, isRequired: true };
 }
 
 export type RecordCodec<T> = {
@@ -94,7 +118,9 @@ export function defineRecord<T>(name: string, fields: readonly FieldSpec[]): Rec
       for (const spec of fields) {
         const raw = json[spec.key];
         if (raw === undefined || raw === null) {
-          out[spec.key] = spec.fallback;
+          if (spec.isRequired) throw new RecordDecodeError(name, spec.key, `a required ${spec.kind.name}`);
+          // Each record gets its own empty list, so one record's edits never show in another.
+          out[spec.key] = Array.isArray(spec.fallback) ? [...(spec.fallback as unknown[])] : spec.fallback;
           continue;
         }
         const decoded = (spec.kind as FieldKind<unknown>).decode(raw);

@@ -3,10 +3,8 @@ import { UnexpectedAnswerError } from '../controllers/resultModel';
 import { ModelFormat } from '../controllers/resultModel';
 import { Application } from '../utils/application';
 import { HttpExchangeError, HttpUtil } from './http_util';
-import type { Running } from './testServers';
+import type { Handler, Running, Sandbox } from './testServers';
 import { refusedUrl, startSandbox, startScriptedServer } from './testServers';
-
-type Sandbox = Awaited<ReturnType<typeof startSandbox>>;
 
 const settings = config as { apiBaseUrl: string };
 const configured = settings.apiBaseUrl;
@@ -38,7 +36,12 @@ describe('postData', () => {
     expect(body).toEqual({ mobile: '13800000001', client: 'APP' });
     expect(headers).toEqual({ Authorization: 'tok', 'Content-Type': 'application/json' });
     const [sent] = main.state.log;
-    expect(sent).toMatchObject({ method: 'POST', path: '/bpo-web/uc/user/sendLoginSMS', authorization: 'tok', json: body });
+    expect(sent).toMatchObject({
+      method: 'POST',
+      path: '/bpo-web/uc/user/sendLoginSMS',
+      authorization: 'tok',
+      json: body,
+    });
     expect(sent?.contentType).toContain('application/json');
   });
 
@@ -49,7 +52,9 @@ describe('postData', () => {
   ])('with "serveIP" set to %s, POSTs go to the right server', async (_name, serveIP, expected) => {
     Application.saveState('serveIP', serveIP === 'other' ? other.url : serveIP);
     await new HttpUtil().postData('/bpo-web/uc/user/sendLoginSMS', { mobile: '13800000001' }, {});
-    expect({ main: main.state.log.length, other: other.state.log.length }).toEqual(expected === 'other' ? { main: 0, other: 1 } : { main: 1, other: 0 });
+    expect({ main: main.state.log.length, other: other.state.log.length }).toEqual(
+      expected === 'other' ? { main: 0, other: 1 } : { main: 1, other: 0 },
+    );
   });
 
   it('asks for the captcha at the configured server even with "serveIP" set', async () => {
@@ -61,7 +66,10 @@ describe('postData', () => {
   });
 
   it('keeps 64-bit ids exact both ways', async () => {
-    main.state.faults.push({ path: '/bpo-web/ids', body: '{"code":0,"data":{"id":12345678901234567890,"count":3}}' });
+    main.state.faults.push({
+      path: '/bpo-web/ids',
+      body: '{"code":0,"data":{"id":12345678901234567890,"count":3}}',
+    });
     const answer = await new HttpUtil().postData('/bpo-web/ids', { taskId: 12345678901234567891n }, {});
     expect(answer.data).toEqual({ id: 12345678901234567890n, count: 3 });
     expect(main.state.log[0]?.body).toContain('"taskId":12345678901234567891');
@@ -73,12 +81,17 @@ describe('postData', () => {
     ['an empty body', ''],
   ])('fails the call with an error for %s', async (_name, text) => {
     main.state.faults.push({ path: '/bpo-web/odd', body: text });
-    await expect(new HttpUtil().postData('/bpo-web/odd', {}, {})).rejects.toBeInstanceOf(UnexpectedAnswerError);
+    await expect(new HttpUtil().postData('/bpo-web/odd', {}, {})).rejects.toBeInstanceOf(
+      UnexpectedAnswerError,
+    );
   });
 
   it('answers the failure envelope for a status outside 200-299 from the stand-in', async () => {
     main.state.faults.push({ path: '/bpo-web/uc/user/sendLoginSMS', status: 500 });
-    expect(await new HttpUtil().postData('/bpo-web/uc/user/sendLoginSMS', {}, {})).toEqual({ code: -10000, message: '服务器响应异常' });
+    expect(await new HttpUtil().postData('/bpo-web/uc/user/sendLoginSMS', {}, {})).toEqual({
+      code: -10000,
+      message: '服务器响应异常',
+    });
   });
 });
 
@@ -93,8 +106,10 @@ describe('postFormData', () => {
   let storage: Running;
   const xml = (...locations: string[]) =>
     `<?xml version="1.0" encoding="UTF-8"?><PostResponse xmlns="http://doc.example.com/">${locations.map((l) => `<Bucket>b</Bucket><Location>${l}</Location>`).join('')}</PostResponse>`;
-  const answer = (status: number, text: string) => (_req: unknown, res: { writeHead(s: number, h: object): { end(t: string): void } }) =>
-    res.writeHead(status, { 'content-type': 'application/xml' }).end(text);
+  const answer =
+    (status: number, text: string): Handler =>
+    (_req, res) =>
+      res.writeHead(status, { 'content-type': 'application/xml' }).end(text);
 
   beforeAll(async () => {
     storage = await startScriptedServer({
@@ -124,7 +139,9 @@ describe('postFormData', () => {
   });
 
   it('fails the call with an error for a 201 answer that is not XML', async () => {
-    await expect(new HttpUtil().postFormData(`${storage.url}/notxml`, form())).rejects.toBeInstanceOf(UnexpectedAnswerError);
+    await expect(new HttpUtil().postFormData(`${storage.url}/notxml`, form())).rejects.toBeInstanceOf(
+      UnexpectedAnswerError,
+    );
   });
 
   it('sends nothing to an address that is not absolute http(s)', async () => {

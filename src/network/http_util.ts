@@ -1,6 +1,12 @@
 import { config, httpAddress } from '../config';
 import { UnexpectedAnswerError } from '../controllers/resultModel';
-import type { HttpAnswer, HttpFailureKind, HttpOutcome, HttpTimeouts, HttpTransport } from '../platform/httpTransport';
+import type {
+  HttpAnswer,
+  HttpFailureKind,
+  HttpOutcome,
+  HttpTimeouts,
+  HttpTransport,
+} from '../platform/httpTransport';
 import { platform } from '../platform/platform';
 import { Application } from '../utils/application';
 import { consoleLine } from '../utils/consoleLine';
@@ -59,7 +65,8 @@ function decodeObject(text: string, url: string): Record<string, unknown> {
 /** The text of every "Location" element, in document order. */
 function locationsOf(xml: string): string[] {
   const doc = new DOMParser().parseFromString(xml, 'application/xml');
-  if (doc.getElementsByTagName('parsererror').length > 0) throw new UnexpectedAnswerError('the upload answer is not XML');
+  if (doc.getElementsByTagName('parsererror').length > 0)
+    throw new UnexpectedAnswerError('the upload answer is not XML');
   return Array.from(doc.getElementsByTagNameNS('*', 'Location'), (element) => element.textContent ?? '');
 }
 
@@ -90,7 +97,11 @@ export class HttpUtil {
   }
 
   /** Changes `body` and `headers` in place: "client" = "APP" and the JSON content type. */
-  async postData(path: string, body: Record<string, unknown>, headers: Record<string, string>): Promise<Record<string, unknown>> {
+  async postData(
+    path: string,
+    body: Record<string, unknown>,
+    headers: Record<string, string>,
+  ): Promise<Record<string, unknown>> {
     const url = postBase() + path;
     body.client = 'APP';
     headers['Content-Type'] = 'application/json';
@@ -130,11 +141,26 @@ export class HttpUtil {
 
   /** The reason text of a failed exchange, after logging the answer that came with it. */
   formatError(failure: HttpFailure): string {
-    LogUtil.d(failure.answer ? `status:${failure.answer.status}\n${logAnswer(failure.answer.text)}` : 'response:null');
+    LogUtil.d(
+      failure.answer ? `status:${failure.answer.status}\n${logAnswer(failure.answer.text)}` : 'response:null',
+    );
     return REASONS[failure.kind];
   }
 
-  private send(method: 'GET' | 'POST', url: string, headers: Record<string, string>, body: string | FormData | undefined, timeouts: HttpTimeouts): Promise<HttpOutcome> {
-    return this.httpClient.send({ method, url, headers: { ...headers }, body, timeouts, signal: this.cancelling.signal });
+  private send(
+    method: 'GET' | 'POST',
+    url: string,
+    headers: Record<string, string>,
+    body: string | FormData | undefined,
+    timeouts: HttpTimeouts,
+  ): Promise<HttpOutcome> {
+    return this.httpClient.send({
+      method,
+      url,
+      headers: { ...headers },
+      body,
+      timeouts,
+      signal: this.cancelling.signal,
+    });
   }
 }

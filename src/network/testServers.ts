@@ -6,6 +6,10 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { connect, createServer } from 'node:net';
 import type { AddressInfo, Socket } from 'node:net';
 import { createSandboxApp } from '../../sandbox/app';
+import { config } from '../config';
+import { memoryKvStore } from '../platform/memoryKvStore';
+import { setPlatform } from '../platform/platform';
+import { Application } from '../utils/application';
 import type { SandboxState } from '../../sandbox/context';
 
 /** Real servers on loopback for the request tests: the stand-in and a few that misbehave on purpose. */
@@ -14,7 +18,9 @@ export type Running = { url: string; close(): Promise<void> };
 
 const urlOf = (address: AddressInfo | string | null) => `http://127.0.0.1:${(address as AddressInfo).port}`;
 
-export async function startSandbox(): Promise<Running & { state: SandboxState }> {
+export type Sandbox = Running & { state: SandboxState };
+
+export async function startSandbox(): Promise<Sandbox> {
   const { app, state } = createSandboxApp();
   const server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' });
   await once(server, 'listening');
@@ -114,3 +120,24 @@ export const behaviours = {
     };
   },
 };
+
+/** One stand-in for a controller test file, laid anew before each test, with the app pointed at it. */
+export function sandboxPerTest(): { readonly current: Sandbox } {
+  const holder = {} as { current: Sandbox };
+  beforeAll(async () => {
+    holder.current = await startSandbox();
+  });
+  afterAll(() => holder.current.close());
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { state, url } = holder.current;
+    Application.reset();
+    Application.saveState('serveIP', url);
+    (config as { apiBaseUrl: string }).apiBaseUrl = url;
+    setPlatform({ store: memoryKvStore() });
+    state.areas.clear();
+    state.faults.length = 0;
+    state.log.length = 0;
+  });
+  return holder;
+}

@@ -1,7 +1,8 @@
 /** The HTTP exchange the request layer needs of the platform: one request in, one outcome out. */
 
 /** How an exchange failed, as far as the request layer tells them apart. */
-export type HttpFailureKind = 'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'badResponse' | 'cancel' | 'other';
+export type HttpFailureKind =
+  'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'badResponse' | 'cancel' | 'other';
 
 export type HttpAnswer = {
   status: number;

@@ -3,7 +3,13 @@ import type { HttpHeaders, HttpOptions } from '@capacitor/core';
 import { stringifyJson } from '../utils/json';
 import type { HttpFailureKind, HttpOutcome, HttpRequest, HttpTransport } from './httpTransport';
 
-type FormPart = { key: string; value: string; type: 'string' | 'base64File'; contentType?: string; fileName?: string };
+type FormPart = {
+  key: string;
+  value: string;
+  type: 'string' | 'base64File';
+  contentType?: string;
+  fileName?: string;
+};
 
 function base64Of(blob: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -22,7 +28,14 @@ async function formParts(form: FormData): Promise<FormPart[]> {
   const parts: FormPart[] = [];
   for (const [key, value] of form.entries()) {
     if (typeof value === 'string') parts.push({ key, value, type: 'string' });
-    else parts.push({ key, value: await base64Of(value), type: 'base64File', contentType: value.type, fileName: value.name });
+    else
+      parts.push({
+        key,
+        value: await base64Of(value),
+        type: 'base64File',
+        contentType: value.type,
+        fileName: value.name,
+      });
   }
   return parts;
 }
@@ -48,7 +61,12 @@ function failureKind(error: unknown): HttpFailureKind {
 async function send(request: HttpRequest): Promise<HttpOutcome> {
   const { timeouts, signal } = request;
   if (signal?.aborted) return { ok: false, kind: 'cancel', detail: 'cancelled' };
-  const options: HttpOptions = { url: request.url, method: request.method, headers: { ...request.headers }, responseType: 'text' };
+  const options: HttpOptions = {
+    url: request.url,
+    method: request.method,
+    headers: { ...request.headers },
+    responseType: 'text',
+  };
   if (timeouts.connectMs !== null) options.connectTimeout = timeouts.connectMs;
   if (timeouts.receiveMs !== null) options.readTimeout = timeouts.receiveMs;
   if (request.body instanceof FormData) {
@@ -68,11 +86,17 @@ async function send(request: HttpRequest): Promise<HttpOutcome> {
         ? { ok: true, answer }
         : { ok: false, kind: 'badResponse', detail: `status ${answer.status}`, answer };
     },
-    (error: unknown): HttpOutcome => ({ ok: false, kind: failureKind(error), detail: String((error as Error)?.message ?? error) }),
+    (error: unknown): HttpOutcome => ({
+      ok: false,
+      kind: failureKind(error),
+      detail: String((error as Error)?.message ?? error),
+    }),
   );
   if (!signal) return exchange;
   const cancelled = new Promise<HttpOutcome>((resolve) =>
-    signal.addEventListener('abort', () => resolve({ ok: false, kind: 'cancel', detail: 'cancelled' }), { once: true }),
+    signal.addEventListener('abort', () => resolve({ ok: false, kind: 'cancel', detail: 'cancelled' }), {
+      once: true,
+    }),
   );
   return Promise.race([exchange, cancelled]);
 }

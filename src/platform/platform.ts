@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { nativeApp, nativeCameraPermission } from './nativeDevice';
 import { nativeKvStore } from './nativeKvStore';
-import type { AppPort, CameraPermissionPort, CameraPort, HttpTransport, KeyValueStore, PicturePickerPort } from './ports';
+import type { AppPort, CameraPermissionPort, CameraPort, HttpTransport, KeyValueStore, PdfSourcePort, PicturePickerPort, ScannerPort, WebViewPort } from './ports';
 import { webApp, webCameraPermission } from './webDevice';
 import { webKvStore } from './webKvStore';
 import { nativeHttpTransport } from './httpTransportNative';
@@ -10,6 +10,12 @@ import { nativeCamera } from './cameraNative';
 import { webCamera } from './cameraWeb';
 import { nativePicker } from './pickerNative';
 import { webPicker } from './pickerWeb';
+import { nativeWebView } from './webViewNative';
+import { webWebView } from './webViewWeb';
+import { nativePdfSource } from './pdfSourceNative';
+import { webPdfSource } from './pdfSourceWeb';
+import { nativeScanner } from './scannerNative';
+import { webScanner } from './scannerWeb';
 
 export type Platform = {
   store: KeyValueStore;
@@ -18,14 +24,17 @@ export type Platform = {
   http: HttpTransport;
   camera: CameraPort;
   pictures: PicturePickerPort;
+  webView: WebViewPort;
+  pdfSource: PdfSourcePort;
+  scanner: ScannerPort;
 };
 
 export const isNative = (): boolean => Capacitor.isNativePlatform();
 
 function pick(): Platform {
   return isNative()
-    ? { store: nativeKvStore(), cameraPermission: nativeCameraPermission, app: nativeApp, http: nativeHttpTransport, camera: nativeCamera, pictures: nativePicker }
-    : { store: webKvStore(), cameraPermission: webCameraPermission, app: webApp, http: webHttpTransport, camera: webCamera, pictures: webPicker };
+    ? { store: nativeKvStore(), cameraPermission: nativeCameraPermission, app: nativeApp, http: nativeHttpTransport, camera: nativeCamera, pictures: nativePicker, webView: nativeWebView, pdfSource: nativePdfSource, scanner: nativeScanner }
+    : { store: webKvStore(), cameraPermission: webCameraPermission, app: webApp, http: webHttpTransport, camera: webCamera, pictures: webPicker, webView: webWebView, pdfSource: webPdfSource, scanner: webScanner };
 }
 
 let current: Platform | null = null;

@@ -1,6 +1,9 @@
 /** What the app needs of the device. Each port has a Capacitor and a web implementation. */
 
 export type { HttpTransport } from './httpTransport';
+export type { WebViewPort } from './webView';
+export type { PdfSourcePort } from './pdfSource';
+export type { ScannerPort } from './scanner';
 export type { CameraPort } from './camera';
 export type { PicturePickerPort } from './picker';
 

@@ -5,7 +5,8 @@ const CARD_KEY = /(idno|idcard|bankno|cardno|bankcard)/i;
 /** Keys of that family that hold photo addresses, not numbers. */
 const CARD_PHOTO_KEY = /url|front|back/i;
 /** A secret key with its value inside JSON-like text that could not be decoded. */
-const SECRET_IN_TEXT = /("(?:authorization|password|smsCode|captcha|loginKey|token)"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)/gi;
+const SECRET_IN_TEXT =
+  /("(?:authorization|password|smsCode|captcha|loginKey|token)"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)/gi;
 
 /** An ID-card or bank-card number as the first 6, "********" and the last 4. */
 export function maskCardNumber(text: string): string {
@@ -20,7 +21,10 @@ export function redact(value: unknown, depth = 0): unknown {
   const out: Record<string, unknown> = {};
   for (const [key, v] of Object.entries(value)) {
     if (SECRET_KEYS.has(key.toLowerCase())) continue;
-    out[key] = typeof v === 'string' && CARD_KEY.test(key) && !CARD_PHOTO_KEY.test(key) ? maskCardNumber(v) : redact(v, depth + 1);
+    out[key] =
+      typeof v === 'string' && CARD_KEY.test(key) && !CARD_PHOTO_KEY.test(key)
+        ? maskCardNumber(v)
+        : redact(v, depth + 1);
   }
   return out;
 }

@@ -35,7 +35,8 @@ function openLoginPage() {
 }
 
 const tick = () => fireEvent.click(screen.getByRole('checkbox', { name: '同意协议' }));
-const type = (label: string, text: string) => fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
+const field = (label: string) => screen.getByLabelText(label, { selector: 'input' });
+const type = (label: string, text: string) => fireEvent.change(field(label), { target: { value: text } });
 const toPasswordMode = () => fireEvent.click(screen.getByRole('button', { name: '密码登录' }));
 const tipText = () => screen.queryByRole('alert')?.textContent ?? null;
 
@@ -49,28 +50,28 @@ beforeEach(() => {
 });
 
 describe('LoginPage input checks', () => {
-  type Row = { mode: 'sms' | 'password'; isTicked: boolean; account: string; password?: string; tip: string | null };
+  type Row = { mode: 'sms' | 'password'; isTicked: boolean; account: string; password: string; tip: string | null };
   const rows: Row[] = [
-    { mode: 'sms', isTicked: false, account: '', tip: AGREEMENT_TIP },
-    { mode: 'sms', isTicked: false, account: '13800000001', tip: AGREEMENT_TIP },
+    { mode: 'sms', isTicked: false, account: '', password: '', tip: AGREEMENT_TIP },
+    { mode: 'sms', isTicked: false, account: '13800000001', password: '', tip: AGREEMENT_TIP },
     { mode: 'password', isTicked: false, account: '', password: '', tip: AGREEMENT_TIP },
-    { mode: 'sms', isTicked: true, account: '', tip: '请正确输入手机号' },
-    { mode: 'sms', isTicked: true, account: '23800000001', tip: '请正确输入手机号' },
-    { mode: 'sms', isTicked: true, account: '1380000000', tip: '请正确输入手机号' },
-    { mode: 'sms', isTicked: true, account: '13800000001', tip: null },
-    { mode: 'sms', isTicked: true, account: '1abcdefghij', tip: null },
+    { mode: 'sms', isTicked: true, account: '', password: '', tip: '请正确输入手机号' },
+    { mode: 'sms', isTicked: true, account: '23800000001', password: '', tip: '请正确输入手机号' },
+    { mode: 'sms', isTicked: true, account: '1380000000', password: '', tip: '请正确输入手机号' },
+    { mode: 'sms', isTicked: true, account: '13800000001', password: '', tip: null },
+    { mode: 'sms', isTicked: true, account: '1abcdefghij', password: '', tip: null },
     { mode: 'password', isTicked: true, account: 'a', password: '', tip: '请输入账号和密码' },
     { mode: 'password', isTicked: true, account: '', password: 'b', tip: '请输入账号和密码' },
     { mode: 'password', isTicked: true, account: 'a', password: 'b', tip: null },
     { mode: 'password', isTicked: true, account: ' x ', password: ' y', tip: null },
   ];
 
-  it.each(rows)('$mode, ticked $isTicked, "$account"/"$password" → $tip', async ({ mode, isTicked, account, password, tip }) => {
+  it.each(rows)('$mode, ticked $isTicked, account $account, password $password → $tip', async ({ mode, isTicked, account, password, tip }) => {
     openLoginPage();
     if (mode === 'password') toPasswordMode();
     if (isTicked) tick();
     type(mode === 'sms' ? '手机号' : '账号', account);
-    if (password !== undefined) type('密码', password);
+    if (mode === 'password') type('密码', password);
     fireEvent.click(screen.getByRole('button', { name: mode === 'sms' ? '获取验证码' : '登 录' }));
 
     if (tip !== null) {
@@ -93,16 +94,16 @@ describe('LoginPage input checks', () => {
     tick();
     type('手机号', '13800000001');
     toPasswordMode();
-    expect(screen.getByLabelText('账号')).toHaveValue('');
+    expect(field('账号')).toHaveValue('');
     type('账号', 'u');
     type('密码', 'p');
     fireEvent.click(screen.getByRole('button', { name: '显示密码' }));
-    expect(screen.getByLabelText('密码')).toHaveAttribute('type', 'text');
+    expect(field('密码')).toHaveAttribute('type', 'text');
     fireEvent.click(screen.getByRole('button', { name: '短信登录' }));
     fireEvent.click(screen.getByRole('button', { name: '密码登录' }));
-    expect(screen.getByLabelText('账号')).toHaveValue('');
-    expect(screen.getByLabelText('密码')).toHaveValue('');
-    expect(screen.getByLabelText('密码')).toHaveAttribute('type', 'text');
+    expect(field('账号')).toHaveValue('');
+    expect(field('密码')).toHaveValue('');
+    expect(field('密码')).toHaveAttribute('type', 'text');
     expect(screen.getByRole('checkbox', { name: '同意协议' })).toHaveAttribute('aria-checked', 'true');
   });
 });
@@ -129,7 +130,7 @@ describe('LoginPage requests', () => {
     fireEvent.click(screen.getByRole('button', { name: '获取验证码' }));
     await waitFor(() => expect(tipText()).toBe('错误发送过于频繁'));
     expect(screen.queryByText('输入验证码')).toBeNull();
-    expect(screen.getByLabelText('手机号')).toHaveValue('13800000001');
+    expect(field('手机号')).toHaveValue('13800000001');
   });
 
   it('ignores further taps while a code request is under way', async () => {
@@ -196,7 +197,7 @@ describe('LoginPage requests', () => {
     fireEvent.click(screen.getByRole('button', { name: '登 录' }));
     await waitFor(() => expect(tipText()).toBe('错误账号或密码错误'));
     expect(screen.queryByText('登录中...')).toBeNull();
-    expect(screen.getByLabelText('密码')).toHaveValue('wrong');
+    expect(field('密码')).toHaveValue('wrong');
     expect(store.dump().scanTaskNo).toBe('T-9');
   });
 
@@ -213,7 +214,7 @@ describe('LoginPage requests', () => {
     fireEvent.click(screen.getByRole('button', { name: '登 录' }));
     await waitFor(() => expect(tipText()).toMatch(/^错误/));
     expect(api.passwordLogin).not.toHaveBeenCalled();
-    expect(screen.getByLabelText('密码')).toHaveValue('Abc12345');
+    expect(field('密码')).toHaveValue('Abc12345');
     expect(screen.queryByText('登录中...')).toBeNull();
   });
 

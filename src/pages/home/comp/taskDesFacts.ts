@@ -76,15 +76,19 @@ export function peopleText(task: TaskDesFactsSource): string {
   return task.peopleNumber === -1 ? '人数不限' : textOf(task.peopleNumber);
 }
 
+/** The code tables take any code; one they do not hold finds nothing. */
+const sexTable: ReadonlyMap<string, string> = EscapeTools.sex;
+const educationTable: ReadonlyMap<number, string> = EscapeTools.education;
+
 export function sexText(task: TaskDesFactsSource): string {
   const code = task.requirementSex;
   if (code === undefined) return '';
-  return EscapeTools.sex.get(code) ?? code;
+  return sexTable.get(code) ?? code;
 }
 
 export function educationText(task: TaskDesFactsSource): string {
   const code = task.requirementEducation;
-  return code === undefined ? '' : (EscapeTools.education.get(code) ?? '');
+  return code === undefined ? '' : (educationTable.get(code) ?? '');
 }
 
 /** The eight lines of the task facts, each a label and its value. */

@@ -1,0 +1,20 @@
+import { defineRecord, field, kinds } from './jsonRecord';
+
+/** The server's reading of an ID card's front side. */
+export type Idcard_front = {
+  address?: string;
+  bornTime?: string;
+  gender?: string;
+  idNo?: string;
+  name?: string;
+  nation?: string;
+};
+
+export const Idcard_front = defineRecord<Idcard_front>('Idcard_front', [
+  field('address', kinds.text),
+  field('bornTime', kinds.text),
+  field('gender', kinds.text),
+  field('idNo', kinds.text),
+  field('name', kinds.text),
+  field('nation', kinds.text),
+]);

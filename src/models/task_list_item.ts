@@ -1,0 +1,62 @@
+import { defineRecord, field, kinds, required } from './jsonRecord';
+
+/**
+ * One task as the lists show it. "pTCityPlatformTaskDTO" is the task's list of city objects
+ * (the cell reads "areaNamePath" of the first); "peopleNumber" -1 means no limit.
+ */
+export type Task_list_item = {
+  companyName?: string;
+  endTime: string;
+  platformTaskNo?: string;
+  peopleNumber?: number;
+  pTCityPlatformTaskDTO: unknown[];
+  pTIndustryPlatformTasksDTO?: unknown[];
+  pTLabelplatformTasksDTO?: unknown[];
+  releaseAt?: string;
+  requirementAgeMax?: number;
+  requirementAgeMin?: number;
+  requirementEducation?: number;
+  requirementSex?: string;
+  salaryAsk?: string;
+  salaryBlockMin?: number;
+  salaryBlockMax?: number;
+  salarySettlement?: number;
+  salaryUnit?: string;
+  senderName?: string;
+  taskName: string;
+  taskStatus?: number;
+  workTimeBegin?: string;
+  workTimeEnd?: string;
+  workspace?: string;
+  orderWay?: number;
+  contactMobile?: string;
+};
+
+export const Task_list_item = defineRecord<Task_list_item>('Task_list_item', [
+  field('companyName', kinds.text),
+  field('endTime', kinds.text, ''),
+  field('platformTaskNo', kinds.text),
+  field('peopleNumber', kinds.number),
+  required('pTCityPlatformTaskDTO', kinds.array),
+  field('pTIndustryPlatformTasksDTO', kinds.array),
+  field('pTLabelplatformTasksDTO', kinds.array),
+  field('releaseAt', kinds.text),
+  field('requirementAgeMax', kinds.number),
+  field('requirementAgeMin', kinds.number),
+  field('requirementEducation', kinds.number),
+  field('requirementSex', kinds.text),
+  field('salaryAsk', kinds.text),
+  field('salaryBlockMin', kinds.number),
+  field('salaryBlockMax', kinds.number),
+  field('salarySettlement', kinds.number),
+  field('salaryUnit', kinds.text),
+  field('senderName', kinds.text),
+  field('taskName', kinds.text, ''),
+  field('taskStatus', kinds.number),
+  field('workTimeBegin', kinds.text),
+  field('workTimeEnd', kinds.text),
+  field('workspace', kinds.text),
+  field('orderWay', kinds.number),
+  field('contactMobile', kinds.text),
+]);
+

@@ -1,0 +1,189 @@
+import { Button } from 'antd-mobile';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { LoadingView } from '../../comp/loadingView';
+import { PageScaffold } from '../../comp/pageScaffold';
+import { runRequest } from '../../comp/requestRunner';
+import { showTip } from '../../comp/tipBar';
+import { useSubmitting } from '../../comp/useSubmitting';
+import { HomeController } from '../../controllers/homeController';
+import { DEFAULT_FAILURE_MESSAGE } from '../../controllers/resultModel';
+import { Task_item } from '../../models/task_item';
+import { useEntry } from '../../navigation/entryContext';
+import { Navigator } from '../../navigation/navigator';
+import { consoleLine } from '../../utils/consoleLine';
+import { isJsonObject } from '../../utils/json';
+import { applyGate, applyTask } from './applyTask';
+import type { TaskDesAgreementItem } from './comp/taskDesAgreementItem';
+import { agreementItemsOf } from './comp/taskDesAgreementItem';
+import { showTaskDesCertificationDialog } from './comp/taskDesCertificationDialog';
+import {
+  TaskDesAgreementCell,
+  TaskDesAgreements,
+  TaskDesGreySpace,
+  TaskDesInfo,
+  TaskDesNote,
+  TaskDesPictures,
+  TaskDesPublisher,
+  TaskDesTopTitle,
+} from './comp/taskDesSections';
+import './taskDesPage.css';
+
+const TaskDesAgreementPage = lazy(() =>
+  import('./taskDesAgreementPage').then((m) => ({ default: m.TaskDesAgreementPage })),
+);
+const WebViewPage = lazy(() => import('../webViewPage/webViewPage').then((m) => ({ default: m.WebViewPage })));
+const ApplySuccessPage = lazy(() => import('./applySuccessPage').then((m) => ({ default: m.ApplySuccessPage })));
+const OpenElectronicStep1Page = lazy(() =>
+  import('../authentication/openElectronicStep1Page').then((m) => ({ default: m.OpenElectronicStep1Page })),
+);
+
+function pushPage<T>(page: ReactNode): Promise<T | undefined> {
+  return Navigator.push<T>(<Suspense fallback={<LoadingView />}>{page}</Suspense>);
+}
+
+const isAgreed = (result: unknown): boolean => isJsonObject(result) && result.agreement === true;
+
+export type TaskDesPageProps = { platformTaskNo: string; fromScan: boolean };
+
+/** One task in full, its agreements to accept and "我要接单". */
+export function TaskDesPage({ platformTaskNo, fromScan }: TaskDesPageProps) {
+  const { key } = useEntry();
+  const [task, setTask] = useState<Task_item | null>(null);
+  const [frameworkAgreed, setFrameworkAgreed] = useState(false);
+  const [agreements, setAgreements] = useState<readonly TaskDesAgreementItem[]>([]);
+  const isReading = useRef(false);
+  const { guard } = useSubmitting();
+
+  useEffect(() => {
+    // Answers for a page that has been closed change nothing, not even a tip.
+    const isOpen = () => Navigator.isOpen(key);
+
+    const loadAgreements = async (taskNo: string) => {
+      const result = await runRequest(() => new HomeController().agreementList({ platformTaskNo: taskNo }), {
+        showsFailure: false,
+      });
+      if (!isOpen()) return;
+      const items = result.code === 0 ? agreementItemsOf(result.payload) : null;
+      if (items === null) showTip('错误', result.code === 0 ? DEFAULT_FAILURE_MESSAGE : result.message);
+      else setAgreements(items);
+    };
+
+    const loadData = async () => {
+      const result = await runRequest(() => new HomeController().getPlatformTaskInfo({ platformTaskNo }), {
+        showsFailure: false,
+      });
+      if (!isOpen()) return;
+      if (result.code !== 0 || result.payload === undefined) {
+        showTip('错误', result.code !== 0 ? result.message : DEFAULT_FAILURE_MESSAGE);
+        return;
+      }
+      const detail = result.payload;
+      consoleLine('-->taskDetail:', Task_item.toJson(detail));
+      setTask(detail);
+      await loadAgreements(detail.platformTaskNo ?? '');
+    };
+
+    void loadData();
+  }, [key, platformTaskNo]);
+
+  /** Opens one agreement to read; a second tap while it opens is dropped. */
+  const readAgreement = async (page: ReactNode): Promise<boolean> => {
+    if (isReading.current) return false;
+    isReading.current = true;
+    try {
+      return isAgreed(await pushPage(page));
+    } finally {
+      isReading.current = false;
+    }
+  };
+
+  const onFrameworkTapped = async () => {
+    if (frameworkAgreed) setFrameworkAgreed(false);
+    else if (await readAgreement(<TaskDesAgreementPage />)) setFrameworkAgreed(true);
+  };
+
+  const setChoose = (rowKey: number, choose: boolean) =>
+    setAgreements((list) => list.map((a) => (a.rowKey === rowKey ? { ...a, choose } : a)));
+
+  const onAgreementTapped = async (item: TaskDesAgreementItem) => {
+    if (item.choose) {
+      setChoose(item.rowKey, false);
+      return;
+    }
+    const page = <TaskDesAgreementPage agreementItem={item} platformTaskNo={task?.platformTaskNo ?? ''} />;
+    if (await readAgreement(page)) setChoose(item.rowKey, true);
+  };
+
+  const applyTaskAction = (detail: Task_item) =>
+    guard(async () => {
+      const gate = applyGate({ frameworkAgreed, agreements, faceRequired: detail.faceRequired });
+      if (gate.kind === 'tip') {
+        showTip('提示', gate.message);
+        return;
+      }
+      if (gate.kind === 'certification') {
+        showTaskDesCertificationDialog(() => void pushPage(<OpenElectronicStep1Page type={1} />));
+        return;
+      }
+      const outcome = await applyTask(detail.platformTaskNo, fromScan);
+      if (!Navigator.isOpen(key)) return;
+      if (outcome.kind === 'failed') showTip('错误', outcome.message);
+      else if (outcome.kind === 'sign') void pushPage(<WebViewPage url={outcome.signUrl} title="签约" />);
+      else void pushPage(<ApplySuccessPage />);
+    });
+
+  if (task === null) {
+    return (
+      <PageScaffold title="任务详情">
+        <LoadingView />
+      </PageScaffold>
+    );
+  }
+
+  const isFull = (task.orderWay === 2 && !fromScan) || (task.orderWay === 3 && fromScan);
+  return (
+    <PageScaffold title="任务详情">
+      <div className="task-des">
+        <div className="task-des-scroll">
+          <TaskDesPictures task={task} />
+          <TaskDesTopTitle task={task} />
+          <TaskDesGreySpace />
+          <TaskDesPublisher task={task} />
+          <TaskDesGreySpace />
+          <TaskDesInfo task={task} />
+          <TaskDesGreySpace />
+          <TaskDesNote task={task} />
+          <TaskDesGreySpace />
+          <TaskDesAgreements>
+            <TaskDesAgreementCell
+              title="自由职业者服务框架协议"
+              isTicked={frameworkAgreed}
+              onTapped={() => void onFrameworkTapped()}
+            />
+            {agreements.map((item) => (
+              <TaskDesAgreementCell
+                key={item.rowKey}
+                title={item.agreementName}
+                isTicked={item.choose}
+                onTapped={() => void onAgreementTapped(item)}
+              />
+            ))}
+          </TaskDesAgreements>
+          <div className="task-des-divider" />
+        </div>
+        <div className="task-des-bottom">
+          {isFull ? (
+            <Button block className="task-des-apply is-full" disabled>
+              已满员
+            </Button>
+          ) : (
+            <Button block color="primary" className="task-des-apply" onClick={() => void applyTaskAction(task)}>
+              我要接单
+            </Button>
+          )}
+        </div>
+      </div>
+    </PageScaffold>
+  );
+}
