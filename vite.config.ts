@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { pdfjsAssets } from './scripts/pdfjsAssets';
+import { pdfjsAssets } from './scripts/pdfjsAssets.mjs';
 
 export default defineConfig({
   plugins: [react(), pdfjsAssets()],

@@ -54,7 +54,11 @@ async function tokenOf(page: Page): Promise<string> {
   return page.evaluate(() => String(window.__jgfHooks?.Application.data.get('token') ?? ''));
 }
 
-test('signs in by SMS code from 我的, returns to the shell and stays signed in after a reload', async ({ page, sandbox, consoleLines }) => {
+test('signs in by SMS code from 我的, returns to the shell and stays signed in after a reload', async ({
+  page,
+  sandbox,
+  consoleLines,
+}) => {
   await openApp(page, { strings: { scanTaskNo: 'T-SCANNED' } });
   await openSignIn(page);
   await requestCode(page, ACCOUNTS.verified);
@@ -94,7 +98,10 @@ test('signs in by password, sending only its cipher text', async ({ page, sandbo
   expectNoSecretsIn(consoleLines, [ACCOUNTS.password, sent.password, await tokenOf(page)]);
 });
 
-test('shows a wrong password under 错误 with the server message and stays', async ({ page, consoleLines }) => {
+test('shows a wrong password under 错误 with the server message and stays', async ({
+  page,
+  consoleLines,
+}) => {
   await openApp(page);
   await openSignIn(page);
   const answer = page.waitForResponse((r) => r.url().endsWith('/userLoginPwd'));
@@ -108,18 +115,28 @@ test('shows a wrong password under 错误 with the server message and stays', as
 });
 
 const REFUSED_CODES = [
-  { name: 'a wrong code', spoil: async (_sandbox: Sandbox, right: string) => (right === '975319' ? '975320' : '975319') },
+  {
+    name: 'a wrong code',
+    spoil: async (_sandbox: Sandbox, right: string) => (right === '975319' ? '975320' : '975319'),
+  },
   {
     name: 'an expired code',
     spoil: async (sandbox: Sandbox, right: string) => {
-      await fetch(`${sandbox.baseURL}/__sandbox/sms/expire`, { method: 'POST', body: JSON.stringify({ mobile: ACCOUNTS.notVerified }) });
+      await fetch(`${sandbox.baseURL}/__sandbox/sms/expire`, {
+        method: 'POST',
+        body: JSON.stringify({ mobile: ACCOUNTS.notVerified }),
+      });
       return right;
     },
   },
 ];
 
 for (const { name, spoil } of REFUSED_CODES) {
-  test(`shows ${name} under 错误 with the server message, keeping the code and the countdown`, async ({ page, sandbox, consoleLines }) => {
+  test(`shows ${name} under 错误 with the server message, keeping the code and the countdown`, async ({
+    page,
+    sandbox,
+    consoleLines,
+  }) => {
     await openApp(page);
     await openSignIn(page);
     await requestCode(page, ACCOUNTS.notVerified);
@@ -158,7 +175,9 @@ test('an unknown number signs up by SMS code', async ({ page, sandbox }) => {
   await expectSignedInShell(page);
 });
 
-test('the close icon and the code page back arrow each lead to a fresh home tab, signed out', async ({ page }) => {
+test('the close icon and the code page back arrow each lead to a fresh home tab, signed out', async ({
+  page,
+}) => {
   await openApp(page);
   await openSignIn(page);
   await page.getByRole('button', { name: '关闭' }).click();

@@ -1,5 +1,32 @@
+import { createElement } from 'react';
+import { AllScreenImage } from './comp/allScreenImage';
+import { CameraScreen } from './comp/cameraScreen';
+import { PDFShowPage } from './comp/pdfShowPage';
+import { WebViewPage } from './pages/webViewPage/webViewPage';
+import { objectKeyFor, ObjectStorageCtl } from './controllers/objectStorageCtl';
+import { Navigator } from './navigation/navigator';
+import { pictureName } from './platform/picker';
+import { platform } from './platform/platform';
 import { Application } from './utils/application';
 import { Global } from './utils/global';
+
+/** The camera screen, the upload and the picture viewer, opened as their callers open them. */
+const cameraHooks = {
+  takePhoto: async () =>
+    Navigator.push<string>(createElement(CameraScreen, { cameras: await platform().camera.availableCameras() })),
+  upload: async (path: string) => {
+    const ctl = new ObjectStorageCtl();
+    const config = (await ctl.getOSSConfig()).payload;
+    return ctl.uploadOne(path, objectKeyFor('zc_jugongfang_uploadworkorderimage_', pictureName(path)), config);
+  },
+  showPicture: (url: string) => void Navigator.push(createElement(AllScreenImage, { url })),
+};
+
+/** The web and PDF pages, opened for an address until the screens that open them exist. */
+const pageHooks = {
+  openWebView: (url: string, title?: string) => void Navigator.push(createElement(WebViewPage, { url, title })),
+  openPdf: (url: string) => void Navigator.push(createElement(PDFShowPage, { url, title: '签约合同' })),
+};
 
 type Seed = { strings?: Record<string, string>; userMap?: Record<string, unknown> };
 
@@ -7,13 +34,13 @@ declare global {
   interface Window {
     /** Set by an end-to-end test before the app starts: device-store entries to lay first. */
     __jgfSeed?: Seed;
-    __jgfHooks?: { Global: typeof Global; Application: typeof Application };
+    __jgfHooks?: { Global: typeof Global; Application: typeof Application; camera?: typeof cameraHooks; pages?: typeof pageHooks };
   }
 }
 
 /** End-to-end builds only: lays a test's seeded store entries before the app starts, and exposes the store. */
 export async function applyE2eSeed(): Promise<void> {
-  window.__jgfHooks = { Global, Application };
+  window.__jgfHooks = { Global, Application, camera: cameraHooks, pages: pageHooks };
   const seed = window.__jgfSeed;
   if (!seed) return;
   for (const [key, value] of Object.entries(seed.strings ?? {})) await Global.saveString(key, value);

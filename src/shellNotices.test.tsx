@@ -17,7 +17,6 @@ vi.mock('./controllers/homeController', () => ({
 }));
 
 const answer = (payload: Record<string, unknown>, code = 0): Result_model => ({ code, message: '', payload });
-const flush = () => act(async () => {});
 
 describe('isNewerVersion against "3.1.1"', () => {
   it.each([
@@ -54,10 +53,30 @@ describe('versionUpdate', () => {
   const alert = () => screen.queryByRole('alertdialog');
 
   it.each([
-    ['a newer version with rule 1: the notice with 确定', { updateRule: 1, newVersion: '3.2.0', description: '修复若干问题' }, '修复若干问题', ['确定']],
-    ['rule 2: a notice without any button', { updateRule: 2, newVersion: '10.0.0', description: '必须更新' }, '必须更新', []],
-    ['no description: the default text', { updateRule: 1, newVersion: '3.1.2' }, '最新版已发布, 请更新后使用!', ['确定']],
-    ['an empty description: an empty text', { updateRule: 1, newVersion: '3.1.2', description: '' }, '', ['确定']],
+    [
+      'a newer version with rule 1: the notice with 确定',
+      { updateRule: 1, newVersion: '3.2.0', description: '修复若干问题' },
+      '修复若干问题',
+      ['确定'],
+    ],
+    [
+      'rule 2: a notice without any button',
+      { updateRule: 2, newVersion: '10.0.0', description: '必须更新' },
+      '必须更新',
+      [],
+    ],
+    [
+      'no description: the default text',
+      { updateRule: 1, newVersion: '3.1.2' },
+      '最新版已发布, 请更新后使用!',
+      ['确定'],
+    ],
+    [
+      'an empty description: an empty text',
+      { updateRule: 1, newVersion: '3.1.2', description: '' },
+      '',
+      ['确定'],
+    ],
   ])('%s', async (_name, payload, text, buttons) => {
     versionAnswer.next.mockResolvedValue(answer(payload));
     await run();

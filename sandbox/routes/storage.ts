@@ -19,7 +19,7 @@ export const UPLOAD_FIELDS = [
   'file',
 ] as const;
 
-type StoredObject = { bytes: Uint8Array; type: string };
+type StoredObject = { bytes: Uint8Array<ArrayBuffer>; type: string };
 
 type StorageData = {
   mode: StorageMode;
@@ -65,7 +65,11 @@ function typeOf(bytes: Uint8Array): string {
 function problemOf(c: Context, fields: [string, FormDataEntryValue][]): [number, string, string] | null {
   const names = fields.map(([name]) => name);
   if (names.join(',') !== UPLOAD_FIELDS.join(','))
-    return [400, 'InvalidArgument', `fields must be ${UPLOAD_FIELDS.join(',')} in this order, got ${names.join(',')}`];
+    return [
+      400,
+      'InvalidArgument',
+      `fields must be ${UPLOAD_FIELDS.join(',')} in this order, got ${names.join(',')}`,
+    ];
   const value = (name: string) => fields.find(([n]) => n === name)?.[1];
   const signed: [string, string][] = [
     ['policy', ISSUED.policy],

@@ -19,7 +19,11 @@ const clampScale = (s: number) => Math.min(MAX_SCALE, Math.max(1, s));
 function useZoom(onTap: () => void) {
   const [view, setView] = useState<View>({ scale: 1, x: 0, y: 0 });
   const pointers = useRef(new Map<number, Point>());
-  const gesture = useRef<{ start: Point; isTap: boolean; pinch?: { distance: number; scale: number } } | null>(null);
+  const gesture = useRef<{
+    start: Point;
+    isTap: boolean;
+    pinch?: { distance: number; scale: number };
+  } | null>(null);
   const last = useRef<Point | null>(null);
 
   const onPointerDown = (e: ReactPointerEvent) => {
@@ -93,7 +97,12 @@ export function AllScreenImage({ url }: { url: string }) {
     <div className="all-screen-image">
       <div className="all-screen-image-stage" {...zoom.handlers}>
         {state === 'failed' ? (
-          <img className="all-screen-image-placeholder" src={placeholder} alt="图片加载失败" draggable={false} />
+          <img
+            className="all-screen-image-placeholder"
+            src={placeholder}
+            alt="图片加载失败"
+            draggable={false}
+          />
         ) : (
           <img
             className="all-screen-image-picture"

@@ -46,7 +46,14 @@ describe('getOSSConfig', () => {
   it('asks with an empty body and no token, and answers the configuration as it came', async () => {
     const payload = await uploadConfig();
     expect(payload.url).toBe(`${sandbox.url}/oss`);
-    expect(Object.keys(payload)).toEqual(['url', 'policy', 'signatureVersion', 'credential', 'date', 'signature']);
+    expect(Object.keys(payload)).toEqual([
+      'url',
+      'policy',
+      'signatureVersion',
+      'credential',
+      'date',
+      'signature',
+    ]);
     const [request] = sandbox.state.log;
     expect(request).toMatchObject({ path: '/bpo-web/upload/ossUploadConfigV4', json: { client: 'APP' } });
     expect(request?.authorization).toBeNull();

@@ -38,6 +38,11 @@ const REASONS: Record<HttpFailureKind, string> = {
 
 const CAPTCHA_PATH = '/bpo-web/uc/user/captcha';
 
+/** Builds a log message only when the log is on: request bodies can be large. */
+function log(message: () => string): void {
+  if (config.isLogOn) LogUtil.d(message());
+}
+
 /** A log line's view of a map: secrets left out, card numbers masked. */
 function logText(value: unknown): string {
   return stringifyJson(redact(value));
@@ -105,24 +110,24 @@ export class HttpUtil {
     const url = postBase() + path;
     body.client = 'APP';
     headers['Content-Type'] = 'application/json';
-    LogUtil.d(`---Post Request---\nurl:${url}\ndata:${logText(body)}\nheader:${logText(headers)}`);
+    log(() => `---Post Request---\nurl:${url}\ndata:${logText(body)}\nheader:${logText(headers)}`);
     const outcome = await this.send('POST', url, headers, stringifyJson(body), this.jsonTimeouts);
     if (!outcome.ok) {
       const reason = this.formatError(outcome);
-      LogUtil.d(`***PostError***\nurl:${url}\nresponse:${reason}`);
+      log(() => `***PostError***\nurl:${url}\nresponse:${reason}`);
       return { code: TRANSPORT_FAILURE_CODE, message: reason };
     }
-    LogUtil.d(`>>>PostResponse<<<\nurl:${url}\n response.data:${logAnswer(outcome.answer.text)}`);
+    log(() => `>>>PostResponse<<<\nurl:${url}\n response.data:${logAnswer(outcome.answer.text)}`);
     return decodeObject(outcome.answer.text, url);
   }
 
   /** The picture captcha, always from the configured server; a failed exchange throws. */
   async getData(): Promise<Record<string, unknown>> {
     const url = config.apiBaseUrl + CAPTCHA_PATH;
-    LogUtil.d(`***GET Request***\nurl:${url}\n`);
+    log(() => `***GET Request***\nurl:${url}\n`);
     const outcome = await this.send('GET', url, {}, undefined, this.jsonTimeouts);
     if (!outcome.ok) throw new HttpExchangeError(outcome);
-    LogUtil.d(`***GET Response***\nurl:${url}\nresponse:${logAnswer(outcome.answer.text)}\n`);
+    log(() => `***GET Response***\nurl:${url}\nresponse:${logAnswer(outcome.answer.text)}\n`);
     return decodeObject(outcome.answer.text, url);
   }
 

@@ -41,7 +41,11 @@ class WebCameraController implements CameraController {
     try {
       stream = await navigator.mediaDevices.getUserMedia({
         audio: false,
-        video: { ...which, width: { ideal: MEDIUM_RESOLUTION.width }, height: { ideal: MEDIUM_RESOLUTION.height } },
+        video: {
+          ...which,
+          width: { ideal: MEDIUM_RESOLUTION.width },
+          height: { ideal: MEDIUM_RESOLUTION.height },
+        },
       });
     } catch (error) {
       throw cameraErrorOf(error);

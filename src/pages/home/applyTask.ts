@@ -39,9 +39,13 @@ export type ApplyOutcome =
   | { readonly kind: 'applied' };
 
 /** Sends the application behind the loading dialog "接单中..."; the caller shows the outcome. */
-export async function applyTask(platformTaskNo: string | undefined, fromScan: boolean): Promise<ApplyOutcome> {
+export async function applyTask(
+  platformTaskNo: string | undefined,
+  fromScan: boolean,
+): Promise<ApplyOutcome> {
   const result = await runRequest(
-    () => new HomeController().applyTask({ platformTaskNo: platformTaskNo ?? '', originType: fromScan ? 1 : 0 }),
+    () =>
+      new HomeController().applyTask({ platformTaskNo: platformTaskNo ?? '', originType: fromScan ? 1 : 0 }),
     { caption: '接单中...', showsFailure: false },
   );
   if (result.code !== 0) return { kind: 'failed', message: result.message };

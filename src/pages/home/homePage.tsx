@@ -1,9 +1,170 @@
-import { PageScaffold } from '../../comp/pageScaffold';
+import { NavBar } from 'antd-mobile';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { pushLoginPage, requestCameraPermission } from '../../bottomTabBarController';
+import { BannerView } from '../../comp/bannerView';
+import { DialogCenterAlert } from '../../comp/dialogCenterAlert';
+import { ListViewEndCell } from '../../comp/listViewEndCell';
+import { LoadingDialog } from '../../comp/loadingDialog';
+import { showTip } from '../../comp/tipBar';
+import { config } from '../../config';
+import { HomeController } from '../../controllers/homeController';
+import type { Result_model } from '../../controllers/resultModel';
+import { Result_model as ResultModel } from '../../controllers/resultModel';
+import type { Task_list_item } from '../../models/task_list_item';
+import { Application } from '../../utils/application';
+import { Global } from '../../utils/global';
+import { isJsonObject } from '../../utils/json';
+import { textOf } from '../../utils/text';
+import qrcodeIcon from '../../images/home/qrcode.png';
+import underline from '../../images/home/hottaskbottomline.png';
+import { HomeGrid } from './comp/homeGrid';
+import { lazyPage, pushPage } from './comp/pushPage';
+import { TaskCell } from './comp/taskCell';
+import './homePage.css';
 
-export function HomePage() {
+const SearchListPage = lazyPage(() => import('./searchListPage').then((m) => m.SearchListPage));
+const ScanCodePage = lazyPage(() => import('../scanner/scanCodePage').then((m) => m.ScanCodePage));
+const WebViewPage = lazyPage(() => import('../webViewPage/webViewPage').then((m) => m.WebViewPage));
+
+type Banners = { images: readonly string[]; records: readonly Record<string, unknown>[] | null };
+
+function SearchIcon() {
   return (
-    <PageScaffold title="首页" onBack={false}>
-      <div className="placeholder">首页</div>
-    </PageScaffold>
+    <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
+      <circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke="#333" strokeWidth="2" />
+      <path d="M15.5 15.5 L20 20" stroke="#333" strokeWidth="2" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+function openScanner(): void {
+  if (Application.data.get('isLogin') !== true) {
+    void pushLoginPage();
+    return;
+  }
+  if (Application.data.get('firstOpenScan') !== false) {
+    void pushPage(<ScanCodePage isPushed />);
+    return;
+  }
+  DialogCenterAlert.showIosStyleAlert({
+    content: '扫码接单需要获取您的相机权限, 是否同意? ',
+    buttonTitles: ['取消', '确定'],
+    buttonClicked: (button) => {
+      if (button !== 1) return;
+      void Global.saveString('firstOpenScan', 'true');
+      Application.saveState('firstOpenScan', true);
+      void requestCameraPermission().then((isGranted) => {
+        if (isGranted) void pushPage(<ScanCodePage isPushed />);
+        else showTip('提示', '相机权限授权失败,请授权后使用');
+      });
+    },
+  });
+}
+
+/** The first tab: banners, the entry grid and the first page of the newest tasks. */
+export function HomePage() {
+  const isMounted = useRef(true);
+  const isLoading = useRef(false);
+  const [showsLoading, setShowsLoading] = useState(true);
+  const [banners, setBanners] = useState<Banners>({ images: config.bannerImages, records: null });
+  const [tasks, setTasks] = useState<readonly Task_list_item[]>([]);
+  const [total, setTotal] = useState<number | undefined>(undefined);
+
+  const loadData = useCallback(async () => {
+    if (isLoading.current) return;
+    isLoading.current = true;
+    let result: Result_model<unknown, Task_list_item>;
+    try {
+      result = await new HomeController().getTaskList({ currentPage: 1 });
+    } catch {
+      result = ResultModel.unexpected();
+    }
+    if (!isMounted.current) return;
+    isLoading.current = false;
+    setShowsLoading(false);
+    if (result.code === 0) {
+      setTotal(Math.trunc(result.total ?? 0));
+      setTasks(result.records ?? []);
+    } else {
+      showTip('错误', result.message);
+    }
+  }, []);
+
+  const getBanners = useCallback(async () => {
+    let answer: Record<string, unknown>;
+    try {
+      answer = await new HomeController().getBanner({ bannerType: '1' });
+    } catch {
+      return;
+    }
+    if (!isMounted.current || answer.code !== 200 || !Array.isArray(answer.data)) return;
+    const records = answer.data.filter(isJsonObject);
+    if (records.length === 0) return;
+    setBanners({ images: records.map((r) => textOf(r.image)), records });
+  }, []);
+
+  useEffect(() => {
+    isMounted.current = true;
+    void loadData();
+    void getBanners();
+    return () => {
+      isMounted.current = false;
+    };
+  }, [loadData, getBanners]);
+
+  const bannerClicked = (index: number) => {
+    const url = textOf(banners.records?.[index]?.url);
+    if (url !== '') void pushPage(<WebViewPage url={url} />);
+  };
+
+  const buildList = () => {
+    if (total === undefined) {
+      if (showsLoading) return <LoadingDialog text="加载中..." />;
+      return (
+        <button type="button" className="home-retry" onClick={() => void loadData()}>
+          点击重试
+        </button>
+      );
+    }
+    return (
+      <>
+        {tasks.map((item, i) => (
+          <TaskCell key={`${i}-${textOf(item.platformTaskNo)}`} item={item} tappable />
+        ))}
+        {total === tasks.length && <ListViewEndCell />}
+      </>
+    );
+  };
+
+  return (
+    <div className="page home-page">
+      <NavBar
+        className="page-nav"
+        back={null}
+        left={
+          <button type="button" className="home-nav-icon" aria-label="搜索任务" onClick={() => void pushPage(<SearchListPage />)}>
+            <SearchIcon />
+          </button>
+        }
+        right={
+          <button type="button" className="home-nav-icon" aria-label="扫一扫" onClick={openScanner}>
+            <img src={qrcodeIcon} alt="" width={22} height={22} />
+          </button>
+        }
+      >
+        首页
+      </NavBar>
+      <div className="page-body">
+        <BannerView images={banners.images} height={152} onTap={bannerClicked} />
+        <HomeGrid />
+        <div className="home-list-title">
+          <span className="home-list-title-main" style={{ backgroundImage: `url(${underline})` }}>
+            最新任务
+          </span>
+          <span className="home-list-title-sub">大家都在看的人气任务</span>
+        </div>
+        <div className="hot-task-list">{buildList()}</div>
+      </div>
+    </div>
   );
 }

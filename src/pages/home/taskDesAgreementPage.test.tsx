@@ -7,7 +7,11 @@ import { Application } from '../../utils/application';
 import type { TaskDesAgreementItem } from './comp/taskDesAgreementItem';
 import { TaskDesAgreementPage } from './taskDesAgreementPage';
 
-const api = vi.hoisted(() => ({ agreementSign: vi.fn(), userSignAgreement: vi.fn(), pushLoginPage: vi.fn() }));
+const api = vi.hoisted(() => ({
+  agreementSign: vi.fn(),
+  userSignAgreement: vi.fn(),
+  pushLoginPage: vi.fn(),
+}));
 vi.mock('../../controllers/homeController', () => ({
   HomeController: class {
     agreementSign = api.agreementSign;

@@ -29,7 +29,10 @@ export function TaskDesAgreementPage({ agreementItem, platformTaskNo }: TaskDesA
   const [agreementCountDown, setAgreementCountDown] = useState(READING_SECONDS);
   const { guard } = useSubmitting();
   const title = agreementItem ? agreementItem.agreementName : '自由职业者服务框架协议';
-  const html = useMemo(() => (agreementItem ? sanitizeAgreementHtml(agreementItem.content) : null), [agreementItem]);
+  const html = useMemo(
+    () => (agreementItem ? sanitizeAgreementHtml(agreementItem.content) : null),
+    [agreementItem],
+  );
 
   // One step a second down to 0; leaving the page stops the count.
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
@@ -84,7 +87,11 @@ export function TaskDesAgreementPage({ agreementItem, platformTaskNo }: TaskDesA
           >
             {`我同意 (${agreementCountDown} s)`}
           </button>
-          <button type="button" className="task-des-agreement-refuse" onClick={() => entry.close({ agreement: false })}>
+          <button
+            type="button"
+            className="task-des-agreement-refuse"
+            onClick={() => entry.close({ agreement: false })}
+          >
             拒绝
           </button>
         </div>

@@ -19,7 +19,13 @@ vi.mock('../../controllers/homeController', () => ({
 vi.mock('./taskDesAgreementPage', async () => {
   const { useEntry } = await import('../../navigation/entryContext');
   return {
-    TaskDesAgreementPage({ agreementItem, platformTaskNo }: { agreementItem?: { agreementName: string }; platformTaskNo?: string }) {
+    TaskDesAgreementPage({
+      agreementItem,
+      platformTaskNo,
+    }: {
+      agreementItem?: { agreementName: string };
+      platformTaskNo?: string;
+    }) {
       const entry = useEntry();
       return (
         <div>
@@ -35,7 +41,9 @@ vi.mock('../webViewPage/webViewPage', () => ({
   WebViewPage: ({ url, title }: { url: string; title?: string }) => <p>{`网页:${url}:${title}`}</p>,
 }));
 vi.mock('./applySuccessPage', () => ({ ApplySuccessPage: () => <p>接单成功页</p> }));
-vi.mock('../authentication/openElectronicStep1Page', () => ({ OpenElectronicStep1Page: () => <p>身份认证页</p> }));
+vi.mock('../authentication/openElectronicStep1Page', () => ({
+  OpenElectronicStep1Page: () => <p>身份认证页</p>,
+}));
 
 const DETAIL_JSON = {
   auditStatus: 2,
@@ -58,7 +66,8 @@ const AGREEMENTS = [
   { id: 12, agreementName: '保密协议B', content: '<p>B</p>', agreementType: 2 },
 ];
 const ok = (data: unknown): Result_model => ({ code: 0, message: '操作成功', payload: data });
-const detailOf = (extra: Record<string, unknown> = {}) => ok(Task_item.fromJson({ ...DETAIL_JSON, ...extra }));
+const detailOf = (extra: Record<string, unknown> = {}) =>
+  ok(Task_item.fromJson({ ...DETAIL_JSON, ...extra }));
 
 function deferred<T>() {
   let resolve: (value: T) => void = () => undefined;
@@ -205,17 +214,64 @@ describe('TaskDesPage "我要接单" checks, in order', () => {
   const DIALOG = 'dialog';
   const APPLIED = 'applied';
   const rows: Row[] = [
-    { name: 'framework unread, even when under review', ticks: ['服务协议A', '保密协议B'], status: 1, outcome: '请先同意《自由职业者服务框架协议》' },
-    { name: 'both task agreements unread: the first', ticks: ['自由职业者服务框架协议'], outcome: '请先同意《服务协议A》' },
-    { name: 'the second task agreement unread', ticks: ['自由职业者服务框架协议', '服务协议A'], outcome: '请先同意《保密协议B》' },
+    {
+      name: 'framework unread, even when under review',
+      ticks: ['服务协议A', '保密协议B'],
+      status: 1,
+      outcome: '请先同意《自由职业者服务框架协议》',
+    },
+    {
+      name: 'both task agreements unread: the first',
+      ticks: ['自由职业者服务框架协议'],
+      outcome: '请先同意《服务协议A》',
+    },
+    {
+      name: 'the second task agreement unread',
+      ticks: ['自由职业者服务框架协议', '服务协议A'],
+      outcome: '请先同意《保密协议B》',
+    },
     { name: 'status absent', ticks: ALL, status: undefined, outcome: DIALOG },
     { name: 'not verified', ticks: ALL, status: 0, outcome: DIALOG },
     { name: 'rejected', ticks: ALL, status: 3, outcome: DIALOG },
-    { name: 'under review', ticks: ALL, status: 1, faceRequired: 1, outcome: '实名认证正在审核中,请稍后再试!' },
-    { name: 'face needed, none done', ticks: ALL, status: 2, faceRequired: 1, faceAuthResult: undefined, outcome: '您还未完成人脸识别' },
-    { name: 'face needed, not passed', ticks: ALL, status: 2, faceRequired: 1, faceAuthResult: 1, outcome: '您还未完成人脸识别' },
-    { name: 'face needed and passed', ticks: ALL, status: 2, faceRequired: 1, faceAuthResult: 2, outcome: APPLIED },
-    { name: 'no face needed', ticks: ALL, status: 2, faceRequired: 0, faceAuthResult: undefined, outcome: APPLIED },
+    {
+      name: 'under review',
+      ticks: ALL,
+      status: 1,
+      faceRequired: 1,
+      outcome: '实名认证正在审核中,请稍后再试!',
+    },
+    {
+      name: 'face needed, none done',
+      ticks: ALL,
+      status: 2,
+      faceRequired: 1,
+      faceAuthResult: undefined,
+      outcome: '您还未完成人脸识别',
+    },
+    {
+      name: 'face needed, not passed',
+      ticks: ALL,
+      status: 2,
+      faceRequired: 1,
+      faceAuthResult: 1,
+      outcome: '您还未完成人脸识别',
+    },
+    {
+      name: 'face needed and passed',
+      ticks: ALL,
+      status: 2,
+      faceRequired: 1,
+      faceAuthResult: 2,
+      outcome: APPLIED,
+    },
+    {
+      name: 'no face needed',
+      ticks: ALL,
+      status: 2,
+      faceRequired: 0,
+      faceAuthResult: undefined,
+      outcome: APPLIED,
+    },
   ];
 
   it.each(rows)('$name → $outcome', async ({ ticks, status, faceRequired, faceAuthResult, outcome }) => {
@@ -282,7 +338,9 @@ describe('TaskDesPage application', () => {
     fireEvent.click(applyButton());
     await waitFor(() => expect(TipBar.current()).toMatchObject({ title: '错误', message: '该任务已招满' }));
     expect(screen.queryByText('接单中...')).toBeNull();
-    expect(screen.getAllByRole('checkbox').every((c) => c.getAttribute('aria-checked') === 'true')).toBe(true);
+    expect(screen.getAllByRole('checkbox').every((c) => c.getAttribute('aria-checked') === 'true')).toBe(
+      true,
+    );
     fireEvent.click(applyButton());
     expect(await screen.findByText('接单成功页')).toBeInTheDocument();
     expect(api.applyTask).toHaveBeenCalledTimes(2);

@@ -32,8 +32,12 @@ import './taskDesPage.css';
 const TaskDesAgreementPage = lazy(() =>
   import('./taskDesAgreementPage').then((m) => ({ default: m.TaskDesAgreementPage })),
 );
-const WebViewPage = lazy(() => import('../webViewPage/webViewPage').then((m) => ({ default: m.WebViewPage })));
-const ApplySuccessPage = lazy(() => import('./applySuccessPage').then((m) => ({ default: m.ApplySuccessPage })));
+const WebViewPage = lazy(() =>
+  import('../webViewPage/webViewPage').then((m) => ({ default: m.WebViewPage })),
+);
+const ApplySuccessPage = lazy(() =>
+  import('./applySuccessPage').then((m) => ({ default: m.ApplySuccessPage })),
+);
 const OpenElectronicStep1Page = lazy(() =>
   import('../authentication/openElectronicStep1Page').then((m) => ({ default: m.OpenElectronicStep1Page })),
 );
@@ -178,7 +182,12 @@ export function TaskDesPage({ platformTaskNo, fromScan }: TaskDesPageProps) {
               已满员
             </Button>
           ) : (
-            <Button block color="primary" className="task-des-apply" onClick={() => void applyTaskAction(task)}>
+            <Button
+              block
+              color="primary"
+              className="task-des-apply"
+              onClick={() => void applyTaskAction(task)}
+            >
               我要接单
             </Button>
           )}

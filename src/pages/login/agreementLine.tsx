@@ -10,7 +10,14 @@ function CheckCircle({ isChecked }: { isChecked: boolean }) {
       {isChecked ? (
         <>
           <circle cx="10" cy="10" r="10" fill="#2f6bff" />
-          <path d="M5.5 10.2 L8.6 13.2 L14.5 7.2" fill="none" stroke="#fff" strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" />
+          <path
+            d="M5.5 10.2 L8.6 13.2 L14.5 7.2"
+            fill="none"
+            stroke="#fff"
+            strokeWidth="1.8"
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
         </>
       ) : (
         <circle cx="10" cy="10" r="9.2" fill="none" stroke="#b3b3b3" strokeWidth="1.4" />
@@ -25,7 +32,14 @@ export function AgreementLine({ isChecked, onToggled }: Props) {
     <div className="login-agreement">
       <div className="login-agreement-note">未注册的手机号验证后自动创建聚工坊账号</div>
       <div className="login-agreement-row">
-        <button type="button" role="checkbox" aria-checked={isChecked} aria-label="同意协议" className="login-tick" onClick={onToggled}>
+        <button
+          type="button"
+          role="checkbox"
+          aria-checked={isChecked}
+          aria-label="同意协议"
+          className="login-tick"
+          onClick={onToggled}
+        >
           <CheckCircle isChecked={isChecked} />
         </button>
         <div className="login-agreement-text">
@@ -33,12 +47,18 @@ export function AgreementLine({ isChecked, onToggled }: Props) {
           <button
             type="button"
             className="login-link"
-            onClick={() => void Navigator.push(<AgreementPage title="聚工坊注册服务协议" text={registrationAgreement} />)}
+            onClick={() =>
+              void Navigator.push(<AgreementPage title="聚工坊注册服务协议" text={registrationAgreement} />)
+            }
           >
             《聚工坊注册服务协议》
           </button>
           和
-          <button type="button" className="login-link" onClick={() => void Navigator.push(<AgreementPage title="隐私政策" text={privacyPolicy} />)}>
+          <button
+            type="button"
+            className="login-link"
+            onClick={() => void Navigator.push(<AgreementPage title="隐私政策" text={privacyPolicy} />)}
+          >
             《隐私政策》
           </button>
         </div>

@@ -50,7 +50,13 @@ beforeEach(() => {
 });
 
 describe('LoginPage input checks', () => {
-  type Row = { mode: 'sms' | 'password'; isTicked: boolean; account: string; password: string; tip: string | null };
+  type Row = {
+    mode: 'sms' | 'password';
+    isTicked: boolean;
+    account: string;
+    password: string;
+    tip: string | null;
+  };
   const rows: Row[] = [
     { mode: 'sms', isTicked: false, account: '', password: '', tip: AGREEMENT_TIP },
     { mode: 'sms', isTicked: false, account: '13800000001', password: '', tip: AGREEMENT_TIP },
@@ -66,28 +72,33 @@ describe('LoginPage input checks', () => {
     { mode: 'password', isTicked: true, account: ' x ', password: ' y', tip: null },
   ];
 
-  it.each(rows)('$mode, ticked $isTicked, account $account, password $password → $tip', async ({ mode, isTicked, account, password, tip }) => {
-    openLoginPage();
-    if (mode === 'password') toPasswordMode();
-    if (isTicked) tick();
-    type(mode === 'sms' ? '手机号' : '账号', account);
-    if (mode === 'password') type('密码', password);
-    fireEvent.click(screen.getByRole('button', { name: mode === 'sms' ? '获取验证码' : '登 录' }));
+  it.each(rows)(
+    '$mode, ticked $isTicked, account $account, password $password → $tip',
+    async ({ mode, isTicked, account, password, tip }) => {
+      openLoginPage();
+      if (mode === 'password') toPasswordMode();
+      if (isTicked) tick();
+      type(mode === 'sms' ? '手机号' : '账号', account);
+      if (mode === 'password') type('密码', password);
+      fireEvent.click(screen.getByRole('button', { name: mode === 'sms' ? '获取验证码' : '登 录' }));
 
-    if (tip !== null) {
-      expect(tipText()).toContain(tip);
-      expect(api.sendSMSCodeBySmsLogin).not.toHaveBeenCalled();
-      expect(api.passwordLogin).not.toHaveBeenCalled();
-      return;
-    }
-    if (mode === 'sms') {
-      await waitFor(() => expect(api.sendSMSCodeBySmsLogin).toHaveBeenCalledWith({ mobile: account }));
-    } else {
-      // Sent as typed, the password only as its cipher text.
-      await waitFor(() => expect(api.passwordLogin).toHaveBeenCalledWith({ mobile: account, password: CIPHER }));
-      expect(api.aesEncrypt).toHaveBeenCalledWith(password);
-    }
-  });
+      if (tip !== null) {
+        expect(tipText()).toContain(tip);
+        expect(api.sendSMSCodeBySmsLogin).not.toHaveBeenCalled();
+        expect(api.passwordLogin).not.toHaveBeenCalled();
+        return;
+      }
+      if (mode === 'sms') {
+        await waitFor(() => expect(api.sendSMSCodeBySmsLogin).toHaveBeenCalledWith({ mobile: account }));
+      } else {
+        // Sent as typed, the password only as its cipher text.
+        await waitFor(() =>
+          expect(api.passwordLogin).toHaveBeenCalledWith({ mobile: account, password: CIPHER }),
+        );
+        expect(api.aesEncrypt).toHaveBeenCalledWith(password);
+      }
+    },
+  );
 
   it('clears both fields on a mode switch and keeps the tick and the visibility', () => {
     openLoginPage();

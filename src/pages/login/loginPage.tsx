@@ -64,7 +64,8 @@ export function LoginPage() {
       const result = await runRequest(() => new LoginController().sendSMSCodeBySmsLogin({ mobile: number }));
       if (result.code !== 0) return;
       showTip('提示', '短信验证码已发送,请注意查收');
-      if (Navigator.isOpen(entry.key)) void Navigator.replace(<VerificationCodePage mobile={number} />, entry.key);
+      if (Navigator.isOpen(entry.key))
+        void Navigator.replace(<VerificationCodePage mobile={number} />, entry.key);
     });
 
   const passwordLogin = (account: string, typed: string) =>

@@ -33,9 +33,10 @@ const enterCode = (code: string) =>
 const tapLogin = () => fireEvent.click(screen.getByRole('button', { name: '登 录' }));
 const tipText = () => screen.queryByRole('alert')?.textContent ?? null;
 /** Lets the answered request's continuations run under fake timers. */
-const settle = () => act(async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-});
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
 const countdown = () => document.querySelector('.code-countdown')?.textContent;
 
 beforeEach(() => {

@@ -57,9 +57,12 @@ export function VerificationCodePage({ mobile }: { mobile: string }) {
         showTip('提示', '请正确输入验证码');
         return;
       }
-      const result = await runRequest(() => new LoginController().smsLogin({ mobile, smsCode: enteredCode }), {
-        caption: '登录中...',
-      });
+      const result = await runRequest(
+        () => new LoginController().smsLogin({ mobile, smsCode: enteredCode }),
+        {
+          caption: '登录中...',
+        },
+      );
       if (result.code === 0) afterSignIn(entry);
     });
 
@@ -100,7 +103,14 @@ export function VerificationCodePage({ mobile }: { mobile: string }) {
       <div className="code-top-strip">
         <button type="button" className="code-back" aria-label="返回" onClick={resetToHomeShell}>
           <svg viewBox="0 0 12 20" width="12" height="20" aria-hidden="true">
-            <path d="M10 2 L2 10 L10 18" fill="none" stroke="#1a1a1a" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+            <path
+              d="M10 2 L2 10 L10 18"
+              fill="none"
+              stroke="#1a1a1a"
+              strokeWidth="2.2"
+              strokeLinecap="round"
+              strokeLinejoin="round"
+            />
           </svg>
         </button>
       </div>

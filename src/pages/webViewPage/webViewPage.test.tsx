@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import type { MockInstance } from 'vitest';
 import { config } from '../../config';
 import { Navigator } from '../../navigation/navigator';
 import { setPlatform } from '../../platform/platform';
@@ -34,7 +35,7 @@ function openPage(url: string, title?: string): { result: Promise<unknown> } {
 const settle = () => act(async () => await Promise.resolve());
 
 describe('WebViewPage', () => {
-  let logged: ReturnType<typeof vi.spyOn>;
+  let logged: MockInstance<typeof console.log>;
   beforeEach(() => {
     logged = vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });

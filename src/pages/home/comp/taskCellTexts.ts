@@ -49,11 +49,13 @@ export function releaseDateText(item: Task_list_item): string {
 
 export type RequirementTag = { text: string; isFilled: boolean };
 
+const lookUp = (table: ReadonlyMap<unknown, string>, code: unknown): string =>
+  code === undefined ? '' : (table.get(code) ?? '');
+
 /** Education, sex and age; a tag reads as filled when its text is the education tag's. */
 export function requirementTags(item: Task_list_item): RequirementTag[] {
-  const education =
-    item.requirementEducation === undefined ? '' : (EscapeTools.education.get(item.requirementEducation) ?? '');
-  const sex = item.requirementSex === undefined ? '' : (EscapeTools.sex.get(item.requirementSex) ?? '');
+  const education = lookUp(EscapeTools.education, item.requirementEducation);
+  const sex = lookUp(EscapeTools.sex, item.requirementSex);
   const age = `${textOf(item.requirementAgeMin)}-${textOf(item.requirementAgeMax)}周岁`;
   return [education, sex, age].map((text) => ({ text, isFilled: text === education }));
 }

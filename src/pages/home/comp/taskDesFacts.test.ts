@@ -5,7 +5,11 @@ const factOf = (task: TaskDesFactsSource, label: string) => taskFacts(task).find
 
 describe('task detail texts', () => {
   it.each<[string, TaskDesFactsSource, string]>([
-    ['a range', { salaryAsk: 'SECTION', salaryBlockMin: 100, salaryBlockMax: 300, salaryUnit: '天' }, '100 - 300元/天'],
+    [
+      'a range',
+      { salaryAsk: 'SECTION', salaryBlockMin: 100, salaryBlockMax: 300, salaryUnit: '天' },
+      '100 - 300元/天',
+    ],
     ['a talk', { salaryAsk: 'DISCUSS', salarySettlement: 5, salaryUnit: '天' }, '面议'],
     ['a fixed fee', { salaryAsk: 'FIXED', salarySettlement: 18.5, salaryUnit: '小时' }, '18.5元/小时'],
     ['a fixed fee with nothing sent', {}, '元/'],
@@ -25,8 +29,18 @@ describe('task detail texts', () => {
   });
 
   it.each<[string, TaskDesFactsSource, string, string]>([
-    ['whole dates', { releasedAt: '2024-05-01 08:00:00', endTime: '2024-06-30 23:59:59' }, '发布时间：2024-05-01', '截止日期：2024-06-30'],
-    ['a long-term task, whatever its end', { taskType: 1, endTime: '2024-06-30 23:59:59' }, '发布时间：', '截止日期：长期任务'],
+    [
+      'whole dates',
+      { releasedAt: '2024-05-01 08:00:00', endTime: '2024-06-30 23:59:59' },
+      '发布时间：2024-05-01',
+      '截止日期：2024-06-30',
+    ],
+    [
+      'a long-term task, whatever its end',
+      { taskType: 1, endTime: '2024-06-30 23:59:59' },
+      '发布时间：',
+      '截止日期：长期任务',
+    ],
     ['short dates', { releasedAt: '2024-05', endTime: '2024-06' }, '发布时间：', '截止日期：长期任务'],
     ['no dates', {}, '发布时间：', '截止日期：长期任务'],
   ])('the dates of %s', (_name, task, release, deadline) => {
@@ -50,9 +64,19 @@ describe('task detail texts', () => {
     ['no people number', {}, '需求人数:  ', ''],
     ['an age range', { requirementAgeMin: 18, requirementAgeMax: 45 }, '年龄要求:  ', '18-45'],
     ['no ages', {}, '年龄要求:  ', '-'],
-    ['work dates', { workTimeBegin: '2024-05-01 08:00', workTimeEnd: '2024-05' }, '工作时间:  ', '2024-05-01 - 2024-05'],
+    [
+      'work dates',
+      { workTimeBegin: '2024-05-01 08:00', workTimeEnd: '2024-05' },
+      '工作时间:  ',
+      '2024-05-01 - 2024-05',
+    ],
     ['no work dates', {}, '工作时间:  ', ' - '],
-    ['the first industry', { industryList: [{ industryName: '物流' }, { industryName: '零售' }] }, '所属行业:  ', '物流'],
+    [
+      'the first industry',
+      { industryList: [{ industryName: '物流' }, { industryName: '零售' }] },
+      '所属行业:  ',
+      '物流',
+    ],
     ['no industry', { industryList: [] }, '所属行业:  ', ''],
   ])('the facts line of %s', (_name, task, label, value) => {
     expect(factOf(task, label)).toBe(value);

@@ -49,7 +49,9 @@ export function deadlineText(task: TaskDesFactsSource): string {
 }
 
 export function labelNames(task: TaskDesFactsSource): string[] {
-  return (task.labelList ?? []).slice(0, 3).map((label) => (isJsonObject(label) ? textOf(label.labelName) : ''));
+  return (task.labelList ?? [])
+    .slice(0, 3)
+    .map((label) => (isJsonObject(label) ? textOf(label.labelName) : ''));
 }
 
 export function workspacePictures(task: TaskDesFactsSource): string[] {

@@ -8,17 +8,31 @@ function parsed(html: string): HTMLElement {
 }
 
 const allAttributes = (box: HTMLElement) =>
-  Array.from(box.querySelectorAll('*')).flatMap((el) => Array.from(el.attributes, (a) => `${a.name}=${a.value}`));
+  Array.from(box.querySelectorAll('*')).flatMap((el) =>
+    Array.from(el.attributes, (a) => `${a.name}=${a.value}`),
+  );
 
 describe('sanitizeAgreementHtml', () => {
   it.each([
     ['a script element', '<p>条款</p><script>window.__hacked = 1</script>', 'script'],
     ['a script in an SVG', '<svg><script>alert(1)</script></svg><p>条款</p>', 'svg, script'],
     ['an iframe', '<iframe src="https://evil.example/"></iframe><p>条款</p>', 'iframe'],
-    ['a form with a field', '<form action="https://evil.example/"><input name="pwd"><button>提交</button></form><p>条款</p>', 'form, input, button'],
+    [
+      'a form with a field',
+      '<form action="https://evil.example/"><input name="pwd"><button>提交</button></form><p>条款</p>',
+      'form, input, button',
+    ],
     ['a style sheet', '<style>.tab-bar { display: none }</style><p>条款</p>', 'style'],
-    ['an object and an embed', '<object data="x.swf"></object><embed src="x.swf"><p>条款</p>', 'object, embed'],
-    ['a base and a meta refresh', '<base href="https://evil.example/"><meta http-equiv="refresh" content="0;url=https://evil.example"><p>条款</p>', 'base, meta'],
+    [
+      'an object and an embed',
+      '<object data="x.swf"></object><embed src="x.swf"><p>条款</p>',
+      'object, embed',
+    ],
+    [
+      'a base and a meta refresh',
+      '<base href="https://evil.example/"><meta http-equiv="refresh" content="0;url=https://evil.example"><p>条款</p>',
+      'base, meta',
+    ],
   ])('drops %s and keeps the text', (_name, html, forbidden) => {
     const box = parsed(html);
     expect(box.querySelectorAll(forbidden)).toHaveLength(0);
@@ -26,9 +40,13 @@ describe('sanitizeAgreementHtml', () => {
   });
 
   it.each([
-    ['event handlers', '<img src="https://a.example/seal.png" onerror="window.__hacked=1"><p onclick="x()">条款</p>', /^on/],
+    [
+      'event handlers',
+      '<img src="https://a.example/seal.png" onerror="window.__hacked=1"><p onclick="x()">条款</p>',
+      /^on/,
+    ],
     ['names that clobber globals', '<p id="config" name="Application">条款</p>', /^(id|name)=/],
-    ['the app\'s own classes', '<div class="dialog-mask">条款</div>', /^class=/],
+    ["the app's own classes", '<div class="dialog-mask">条款</div>', /^class=/],
     ['data and aria attributes', '<p data-x="1" aria-hidden="true">条款</p>', /^(data-|aria-)/],
   ])('drops %s', (_name, html, attribute) => {
     const box = parsed(html);

@@ -106,7 +106,13 @@ type AgreementCellProps = { title: string; isTicked: boolean; onTapped: () => vo
 /** One agreement row; the whole row is one tap target. */
 export function TaskDesAgreementCell({ title, isTicked, onTapped }: AgreementCellProps) {
   return (
-    <button type="button" role="checkbox" aria-checked={isTicked} className="task-des-agreement-cell" onClick={onTapped}>
+    <button
+      type="button"
+      role="checkbox"
+      aria-checked={isTicked}
+      className="task-des-agreement-cell"
+      onClick={onTapped}
+    >
       <img src={isTicked ? checkboxOn : checkboxOff} alt="" width={18} height={18} />
       <span>阅读并同意</span>
       <span className="task-des-agreement-name">《{title}》</span>

@@ -3,13 +3,12 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
-import type { Plugin } from 'vite';
 
 const root = dirname(createRequire(import.meta.url).resolve('pdfjs-dist/package.json'));
 
 /** Served name → file in the package; the worker is renamed to .js so every web view serves it as a script. */
-function assetFiles(): Map<string, string> {
-  const files = new Map<string, string>([['pdf.worker.min.js', join(root, 'legacy', 'build', 'pdf.worker.min.mjs')]]);
+function assetFiles() {
+  const files = new Map([['pdf.worker.min.js', join(root, 'legacy', 'build', 'pdf.worker.min.mjs')]]);
   for (const folder of ['cmaps', 'standard_fonts', 'iccs', 'wasm']) {
     for (const name of readdirSync(join(root, folder))) {
       const path = join(root, folder, name);
@@ -19,17 +18,18 @@ function assetFiles(): Map<string, string> {
   return files;
 }
 
-const TYPES: Record<string, string> = { js: 'text/javascript', wasm: 'application/wasm' };
+const TYPES = { js: 'text/javascript', wasm: 'application/wasm' };
 
-export function pdfjsAssets(): Plugin {
+/** @returns {import('vite').Plugin} */
+export function pdfjsAssets() {
   return {
     name: 'pdfjs-assets',
     configureServer(server) {
       const files = assetFiles();
       server.middlewares.use('/pdfjs/', (req, res, next) => {
-        const path = files.get(decodeURIComponent((req.url ?? '').split('?')[0]!.replace(/^\//, '')));
+        const path = files.get(decodeURIComponent((req.url ?? '').split('?')[0].replace(/^\//, '')));
         if (!path) return next();
-        res.setHeader('Content-Type', TYPES[path.split('.').pop() ?? ''] ?? 'application/octet-stream');
+        res.setHeader('Content-Type', TYPES[path.split('.').pop()] ?? 'application/octet-stream');
         res.end(readFileSync(path));
       });
     },
