@@ -1,15 +1,18 @@
 import type { Page } from '@playwright/test';
+import type { Sandbox } from './fixtures';
 import { expect, openApp, test } from './fixtures';
 
 const CONSENT = '用户协议与隐私政策';
 
 /** Switches the stand-in's version answer before the app starts. */
-async function answerVersion(baseURL: string, answer: Record<string, unknown>): Promise<void> {
-  await fetch(`${baseURL}/__sandbox/version`, {
+async function answerVersion(sandbox: Sandbox, answer: Record<string, unknown>): Promise<void> {
+  await fetch(`${sandbox.baseURL}/__sandbox/version`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(answer),
   });
+  // A notice drawn over the shell hides it from the accessibility tree, so it comes after the shell.
+  await sandbox.fault({ path: '/bpo-web/common/version/check', delayMs: 800, times: 1 });
 }
 
 const consentDialog = (page: Page) => page.getByRole('alertdialog', { name: CONSENT });
@@ -85,7 +88,7 @@ test.describe('first-run consent', () => {
 
 test.describe('version check', () => {
   test('a newer version with rule 1 brings the notice, which 确定 closes', async ({ page, sandbox }) => {
-    await answerVersion(sandbox.baseURL, {
+    await answerVersion(sandbox, {
       updateRule: 1,
       newVersion: '10.0.0',
       description: '新版本修复了若干问题',
@@ -100,7 +103,7 @@ test.describe('version check', () => {
   });
 
   test('the same version "3.1.1" brings no notice', async ({ page, sandbox }) => {
-    await answerVersion(sandbox.baseURL, { updateRule: 1, newVersion: '3.1.1' });
+    await answerVersion(sandbox, { updateRule: 1, newVersion: '3.1.1' });
     await openApp(page);
     await expect
       .poll(

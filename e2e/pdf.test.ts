@@ -12,7 +12,8 @@ function inkIn(canvas: Locator, from: number, to: number): Promise<number> {
       const rows = Math.max(1, Math.floor(c.height * (bottom! - top!)));
       const pixels = c.getContext('2d')!.getImageData(0, y, c.width, rows).data;
       let ink = 0;
-      for (let i = 0; i < pixels.length; i += 4) if (pixels[i]! + pixels[i + 1]! + pixels[i + 2]! < 384) ink += 1;
+      for (let i = 0; i < pixels.length; i += 4)
+        if (pixels[i]! + pixels[i + 1]! + pixels[i + 2]! < 384) ink += 1;
       return ink;
     },
     [from, to],

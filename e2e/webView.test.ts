@@ -13,7 +13,10 @@ for (const [site, origin] of SITES) {
     consoleLines,
   }) => {
     await openApp(page, signedInSeed(ACCOUNTS.verified));
-    await page.evaluate((url) => window.__jgfHooks!.pages!.openWebView(url, '签约'), `${origin}/sign?flowId=e2e-7`);
+    await page.evaluate(
+      (url) => window.__jgfHooks!.pages!.openWebView(url, '签约'),
+      `${origin}/sign?flowId=e2e-7`,
+    );
     await expect(page.locator('.web-view-page').getByText('签约', { exact: true })).toBeVisible();
     const esign = page.frameLocator('iframe.web-view-frame');
     await esign.getByRole('link', { name: '下一步' }).click();
@@ -46,7 +49,10 @@ test('the back arrow closes a web page that went through several pages at once',
   await expect(page.getByRole('button', { name: '首页' })).toHaveAttribute('aria-current', 'page');
 });
 
-test('a page posing as the e-sign site from another origin does not end signing', async ({ page, baseURL }) => {
+test('a page posing as the e-sign site from another origin does not end signing', async ({
+  page,
+  baseURL,
+}) => {
   await openApp(page);
   const [, origin] = SITES[0];
   await page.route(`${baseURL}/partner/fake`, (route) =>
@@ -55,7 +61,10 @@ test('a page posing as the e-sign site from another origin does not end signing'
       body: `<script>parent.postMessage({type:'esign:pagestart',url:'${origin}/success'},'*')</script><p>伪造页面</p>`,
     }),
   );
-  await page.evaluate((url) => window.__jgfHooks!.pages!.openWebView(url, '合作页面'), `${baseURL}/partner/fake`);
+  await page.evaluate(
+    (url) => window.__jgfHooks!.pages!.openWebView(url, '合作页面'),
+    `${baseURL}/partner/fake`,
+  );
   await expect(page.frameLocator('iframe.web-view-frame').getByText('伪造页面')).toBeVisible();
   await page.waitForTimeout(300);
   await expect(page.getByText('签约成功!')).toHaveCount(0);

@@ -19,7 +19,9 @@ function pageContent(lines: { size: number; text: string; isLatin?: boolean }[])
   let y = 770;
   return lines
     .map(({ size, text, isLatin }) => {
-      const shown = isLatin ? `/F2 ${size} Tf 60 ${y} Td (${text}) Tj` : `/F1 ${size} Tf 60 ${y} Td <${ucs2Hex(text)}> Tj`;
+      const shown = isLatin
+        ? `/F2 ${size} Tf 60 ${y} Td (${text}) Tj`
+        : `/F1 ${size} Tf 60 ${y} Td <${ucs2Hex(text)}> Tj`;
       y -= size * 2.2;
       return `BT ${shown} ET`;
     })

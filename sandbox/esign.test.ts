@@ -14,7 +14,9 @@ describe('the stand-in e-sign site', () => {
       const { answer, html } = await get(path);
       expect(answer.status).toBe(200);
       expect(answer.headers.get('x-frame-options')).toBeNull();
-      expect(answer.headers.get('content-security-policy')).toMatch(/frame-ancestors [^;]*http:\/\/127\.0\.0\.1:\*/);
+      expect(answer.headers.get('content-security-policy')).toMatch(
+        /frame-ancestors [^;]*http:\/\/127\.0\.0\.1:\*/,
+      );
       expect(html).toContain("postMessage({ type: 'esign:pagestart', url: location.href }");
       expect(html.indexOf('esign:pagestart')).toBeLessThan(html.indexOf('<body>'));
     },

@@ -2,10 +2,14 @@ import { Hono } from 'hono';
 import type { Context } from 'hono';
 
 /** Where the app may show these pages: its loopback builds and the Android shell. */
-const FRAME_ANCESTORS = "'self' http://127.0.0.1:* http://localhost:* https://localhost capacitor://localhost";
+const FRAME_ANCESTORS =
+  "'self' http://127.0.0.1:* http://localhost:* https://localhost capacitor://localhost";
 
 const escapeHtml = (text: string): string =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+  text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
+  );
 
 /** The query a step was opened with, handed on to the next step. */
 function queryOf(c: Context): string {

@@ -24,7 +24,8 @@ const cameraHooks = {
 
 /** The web and PDF pages, opened for an address until the screens that open them exist. */
 const pageHooks = {
-  openWebView: (url: string, title?: string) => void Navigator.push(createElement(WebViewPage, { url, title })),
+  openWebView: (url: string, title?: string) =>
+    void Navigator.push(createElement(WebViewPage, { url, title })),
   openPdf: (url: string) => void Navigator.push(createElement(PDFShowPage, { url, title: '签约合同' })),
 };
 

@@ -28,7 +28,12 @@ export function freshAgreements(): Map<string, StandinAgreement[]> {
     [
       'PT2025000002',
       [
-        { id: 9007199254740995n, agreementName: '任务服务协议', content: SERVICE_AGREEMENT_CONTENT, agreementType: 2 },
+        {
+          id: 9007199254740995n,
+          agreementName: '任务服务协议',
+          content: SERVICE_AGREEMENT_CONTENT,
+          agreementType: 2,
+        },
         { id: 9007199254740997n, agreementName: '保密承诺书', content: HOSTILE_AGREEMENT_CONTENT },
       ],
     ],

@@ -7,7 +7,13 @@ export type StandinCompany = {
   createdAt: string;
 };
 
-const company = (id: number, companyName: string, creditCode: string, legalPersonName: string, createdAt: string): StandinCompany => ({
+const company = (
+  id: number,
+  companyName: string,
+  creditCode: string,
+  legalPersonName: string,
+  createdAt: string,
+): StandinCompany => ({
   id,
   companyName,
   creditCode,
@@ -23,5 +29,11 @@ export const COMPANIES = {
   jiahe: company(3105, '深圳家和家政服务有限公司', '91440305MA5FTU6V7W', '林秀英', '2020-02-28 11:10:00'),
   xinghai: company(3106, '杭州星海电子商务有限公司', '91330110MA2GXY8Z9A', '吴佳琪', '2019-12-09 16:00:00'),
   chengxing: company(3107, '成都城行出行服务有限公司', '91510107MA6CBD1E2F', '杨帆', '2021-07-01 09:30:00'),
-  lianzhong: company(3108, '共享用工（北京）人力资源服务有限公司', '91110101MA02GH3J4K', '赵丽', '2017-03-15 10:00:00'),
+  lianzhong: company(
+    3108,
+    '共享用工（北京）人力资源服务有限公司',
+    '91110101MA02GH3J4K',
+    '赵丽',
+    '2017-03-15 10:00:00',
+  ),
 };

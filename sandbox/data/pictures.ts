@@ -51,7 +51,8 @@ export function picturePng(name: string): Buffer {
       const isGround = y > 130 + Math.round(12 * Math.sin((x + sunX) / 40));
       const isSun = (x - sunX) ** 2 + (y - 60) ** 2 < 26 ** 2;
       const mix = isGround ? 1 : isSun ? -0.2 : 0.45;
-      const shade = (v: number) => Math.max(0, Math.min(255, Math.round(mix >= 0 ? v + (255 - v) * (1 - mix) * 0.9 : 255)));
+      const shade = (v: number) =>
+        Math.max(0, Math.min(255, Math.round(mix >= 0 ? v + (255 - v) * (1 - mix) * 0.9 : 255)));
       const at = row + 1 + x * 3;
       raw[at] = isGround ? r : shade(r);
       raw[at + 1] = isGround ? g : shade(g);

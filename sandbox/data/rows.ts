@@ -5,14 +5,28 @@ import type { Application, Contract, Settlement, WorkOrder } from './worker';
 
 /** The worker's records as the list and detail answers write them. */
 
-const DELIVERY_TEXTS = ['申请中', '邀请面试中', '面试中', '拒绝申请', '拒绝面试', '面试失败', '已录取', '撤销申请'];
+const DELIVERY_TEXTS = [
+  '申请中',
+  '邀请面试中',
+  '面试中',
+  '拒绝申请',
+  '拒绝面试',
+  '面试失败',
+  '已录取',
+  '撤销申请',
+];
 
 /** A path on the stand-in becomes an address the app can load; other addresses stay as stored. */
-export const absolute = (origin: string, address: string): string => (address.startsWith('/') ? origin + address : address);
+export const absolute = (origin: string, address: string): string =>
+  address.startsWith('/') ? origin + address : address;
 
 const companyOf = (task: StandinTask, origin: string) => taskDetail(task, origin, 0).companyInfoDTO;
 
-export function applicationRow(app: Application, account: StandinAccount, origin: string): Record<string, unknown> {
+export function applicationRow(
+  app: Application,
+  account: StandinAccount,
+  origin: string,
+): Record<string, unknown> {
   const task = app.task;
   const row = taskRow(task, origin);
   return {
@@ -41,14 +55,21 @@ export function applicationRow(app: Application, account: StandinAccount, origin
       taskName: task.taskName,
       workspace: row.workspace,
     },
-    platformTaskApplyLogDTO: app.history.map((step) => step && { ...step, operatorUserId: 1, taskApplyId: app.id }),
+    platformTaskApplyLogDTO: app.history.map(
+      (step) => step && { ...step, operatorUserId: 1, taskApplyId: app.id },
+    ),
     platformTaskId: task.id,
     pTCityPlatformTaskDTO: task.cities[0] ? { ...task.cities[0] } : null,
     userName: account.userInfo.userName,
   };
 }
 
-export function contractRow(contract: Contract, account: StandinAccount, origin: string, signUrl: string): Record<string, unknown> {
+export function contractRow(
+  contract: Contract,
+  account: StandinAccount,
+  origin: string,
+  signUrl: string,
+): Record<string, unknown> {
   return {
     companyId: contract.task.company.id,
     companyName: contract.task.company.companyName,
@@ -74,7 +95,11 @@ export function contractRow(contract: Contract, account: StandinAccount, origin:
 }
 
 /** A work order with the worker's own identity and bank data, keys in the list row's order. */
-export function workOrderRow(order: WorkOrder, account: StandinAccount, origin: string): Record<string, unknown> {
+export function workOrderRow(
+  order: WorkOrder,
+  account: StandinAccount,
+  origin: string,
+): Record<string, unknown> {
   const info = account.userInfo;
   return {
     beginTime: order.beginTime,
@@ -104,7 +129,11 @@ export function workOrderRow(order: WorkOrder, account: StandinAccount, origin: 
   };
 }
 
-export function workOrderDetail(order: WorkOrder, account: StandinAccount, origin: string): Record<string, unknown> {
+export function workOrderDetail(
+  order: WorkOrder,
+  account: StandinAccount,
+  origin: string,
+): Record<string, unknown> {
   const row = workOrderRow(order, account, origin);
   const { workloadStatusNew, ...rest } = row;
   const out: Record<string, unknown> = {};
@@ -131,7 +160,11 @@ export function settlementRow(settlement: Settlement): Record<string, unknown> {
   };
 }
 
-export function settlementDetail(settlement: Settlement, account: StandinAccount, origin: string): Record<string, unknown> {
+export function settlementDetail(
+  settlement: Settlement,
+  account: StandinAccount,
+  origin: string,
+): Record<string, unknown> {
   return {
     taskInfo: taskRow(settlement.task, origin),
     tradeInfo: settlementRow(settlement),

@@ -19,7 +19,11 @@ export type StandinData = {
   workers: WeakMap<StandinAccount, WorkerData>;
 };
 
-const DEFAULT_VERSION: VersionAnswer = { updateRule: 0, newVersion: '3.1.1', description: '修复已知问题，提升使用体验。' };
+const DEFAULT_VERSION: VersionAnswer = {
+  updateRule: 0,
+  newVersion: '3.1.1',
+  description: '修复已知问题，提升使用体验。',
+};
 
 const standinArea: SandboxArea<StandinData> = {
   name: 'tasks-and-work',

@@ -17,7 +17,8 @@ export function json(c: Context, value: unknown, contentType = 'application/json
   return c.body(stringify(value) ?? 'null', 200, { 'content-type': contentType });
 }
 
-export const answer = (c: Context, data: unknown = null, message = '操作成功') => json(c, { code: 0, message, data });
+export const answer = (c: Context, data: unknown = null, message = '操作成功') =>
+  json(c, { code: 0, message, data });
 
 export const refuse = (c: Context, message: string, code = 1) => json(c, { code, message, data: null });
 
@@ -27,7 +28,9 @@ export async function losslessBody(c: Context): Promise<Record<string, unknown>>
     const value = parse(await c.req.text(), null, (text) =>
       isInteger(text) && !isSafeNumber(text) ? BigInt(text) : Number(text),
     );
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : {};
   } catch {
     return {};
   }

@@ -68,7 +68,6 @@ export type WorkerData = {
   nextId: number;
 };
 
-
 /** The verified worker's work order whose id is beyond 2^53. */
 export const BIG_WORK_ORDER_ID = 9007199254740999n;
 
@@ -163,16 +162,39 @@ export function seededWorker(tasks: StandinTask[]): WorkerData {
       beginTime: day(4 + Math.floor(i / 10), 1 + (i % 10) * 2, '00:00:00'),
       endTime: day(4 + Math.floor(i / 10), 2 + (i % 10) * 2, '00:00:00'),
       content: `${task.taskName}：按要求完成第${i + 1}期服务内容，现场照片已上传。`,
-      imgUrl: i === 1 ? [...photos, '/standin/pictures/IMG_0012.JPG', '/standin/files/交付清单.pdf', '/standin/pictures/现场.Png'] : i === 2 ? [] : photos,
+      imgUrl:
+        i === 1
+          ? [
+              ...photos,
+              '/standin/pictures/IMG_0012.JPG',
+              '/standin/files/交付清单.pdf',
+              '/standin/pictures/现场.Png',
+            ]
+          : i === 2
+            ? []
+            : photos,
       salaryQuantity: i % 4 === 3 ? undefined : 8 + i,
       workloadStatusNew,
       createdAt: day(4 + Math.floor(i / 10), 3 + (i % 10) * 2, '18:30:00'),
-      confirmAt: workloadStatusNew > 1 ? day(4 + Math.floor(i / 10), 4 + (i % 10) * 2, '10:00:00') : undefined,
+      confirmAt:
+        workloadStatusNew > 1 ? day(4 + Math.floor(i / 10), 4 + (i % 10) * 2, '10:00:00') : undefined,
       confirmNotes: workloadStatusNew === 2 ? '照片与服务内容不符，请重新提交' : undefined,
     };
   });
 
-  const trades: ('04' | '00' | '02')[] = ['04', '04', '04', '04', '04', ...Array<'00'>(13).fill('00'), '02', '02', '02', '02', '02'];
+  const trades: ('04' | '00' | '02')[] = [
+    '04',
+    '04',
+    '04',
+    '04',
+    '04',
+    ...Array<'00'>(13).fill('00'),
+    '02',
+    '02',
+    '02',
+    '02',
+    '02',
+  ];
   worker.settlements = trades.map((tradeStatus, i) => {
     const order = worker.workOrders[(i + 6) % worker.workOrders.length]!;
     const amount = 480 + i * 35.5;
@@ -186,7 +208,12 @@ export function seededWorker(tasks: StandinTask[]): WorkerData {
       tradeAt: day(6, 1 + (i % 25), '14:00:00'),
       tradeStatus,
       tradeSuccessAt: tradeStatus === '00' ? day(6, 2 + (i % 25), '09:00:00') : undefined,
-      remark: tradeStatus === '02' ? '收款银行卡状态异常，请更换银行卡后联系客服' : i % 2 === 0 ? '含个税代扣' : undefined,
+      remark:
+        tradeStatus === '02'
+          ? '收款银行卡状态异常，请更换银行卡后联系客服'
+          : i % 2 === 0
+            ? '含个税代扣'
+            : undefined,
     };
   });
   return worker;

@@ -79,7 +79,11 @@ export function registerTasks(app: Hono, state: SandboxState): void {
     const agreed = workerOf(state, account).agreed;
     return answer(
       c,
-      agreementsOf(state, task).map((a) => ({ ...a, platformTaskNo: task.platformTaskNo, agreeStatus: agreed.has(String(a.id)) ? 1 : 0 })),
+      agreementsOf(state, task).map((a) => ({
+        ...a,
+        platformTaskNo: task.platformTaskNo,
+        agreeStatus: agreed.has(String(a.id)) ? 1 : 0,
+      })),
     );
   });
 
@@ -109,7 +113,8 @@ export function registerTasks(app: Hono, state: SandboxState): void {
     if (!task) return refuse(c, '任务不存在或已下架');
     if (!isVerified(account)) return refuse(c, '请先完成实名认证');
     const worker = workerOf(state, account);
-    if (!worker.frameworkAgreed || !hasAcceptedAll(state, account, task)) return refuse(c, '请先阅读并同意任务协议');
+    if (!worker.frameworkAgreed || !hasAcceptedAll(state, account, task))
+      return refuse(c, '请先阅读并同意任务协议');
     const fromScan = body.originType === 1;
     if (task.orderWay === (fromScan ? 3 : 2)) return refuse(c, '该任务已满员');
     if (worker.applications.some((a) => a.task === task && ACTIVE_APPLY_STATUSES.includes(a.applyStatus)))
@@ -146,7 +151,15 @@ export function registerTasks(app: Hono, state: SandboxState): void {
   app.post('/bpo-web/common/version/check', (c) => {
     const { updateRule, newVersion, description } = standinData(state).version;
     const origin = originOf(c);
-    return answer(c, { appType: 0, appUrl: `${origin}/standin/pages/download`, description, id: 12, minVersion: '3.0.0', newVersion, updateRule });
+    return answer(c, {
+      appType: 0,
+      appUrl: `${origin}/standin/pages/download`,
+      description,
+      id: 12,
+      minVersion: '3.0.0',
+      newVersion,
+      updateRule,
+    });
   });
 
   app.post('/bpo-web/common/version/face/switch', (c) => {
@@ -177,7 +190,10 @@ export function registerTasks(app: Hono, state: SandboxState): void {
   });
 
   app.get('/standin/pictures/:file', (c) =>
-    c.body(new Uint8Array(picturePng(c.req.param('file'))), 200, { 'content-type': 'image/png', 'cache-control': 'max-age=3600' }),
+    c.body(new Uint8Array(picturePng(c.req.param('file'))), 200, {
+      'content-type': 'image/png',
+      'cache-control': 'max-age=3600',
+    }),
   );
 
   app.get('/standin/banners/:file', (c) => {
@@ -187,7 +203,9 @@ export function registerTasks(app: Hono, state: SandboxState): void {
 
   app.get('/standin/pages/:name', (c) => {
     const name = c.req.param('name');
-    const page = Object.hasOwn(BANNER_PAGES, name) ? BANNER_PAGES[name]! : { title: '聚工坊', text: '页面内容正在准备中。' };
+    const page = Object.hasOwn(BANNER_PAGES, name)
+      ? BANNER_PAGES[name]!
+      : { title: '聚工坊', text: '页面内容正在准备中。' };
     return simplePage(c, page.title, page.text);
   });
 }

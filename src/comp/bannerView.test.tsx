@@ -74,7 +74,9 @@ describe('BannerView', () => {
 
   it('reports the shown picture on a tap, and a tap without a callback does nothing', () => {
     const onTap = vi.fn();
-    const { container, rerender } = render(<BannerView images={['a.png', 'b.png']} height={100} onTap={onTap} />);
+    const { container, rerender } = render(
+      <BannerView images={['a.png', 'b.png']} height={100} onTap={onTap} />,
+    );
     act(() => void vi.advanceTimersByTime(3000));
     fireEvent.click(container.querySelectorAll('.adm-swiper-item')[1]!);
     expect(onTap).toHaveBeenCalledWith(1);
@@ -84,13 +86,17 @@ describe('BannerView', () => {
   });
 
   it('loads http addresses over the placeholder and draws other addresses as they are', () => {
-    const { container } = render(<BannerView images={['https://cdn.example/a.jpg', 'images/b.png']} height={100} />);
+    const { container } = render(
+      <BannerView images={['https://cdn.example/a.jpg', 'images/b.png']} height={100} />,
+    );
     const network = container.querySelector('img[src="https://cdn.example/a.jpg"]')!;
     expect(network.parentElement).toHaveClass('banner-picture-frame');
     expect(network).toHaveClass('is-fading');
     fireEvent.load(network);
     expect(network).toHaveClass('is-loaded');
-    expect(container.querySelector('img[src="images/b.png"]')!.parentElement).not.toHaveClass('banner-picture-frame');
+    expect(container.querySelector('img[src="images/b.png"]')!.parentElement).not.toHaveClass(
+      'banner-picture-frame',
+    );
   });
 
   it('stops advancing when it goes away', () => {

@@ -15,7 +15,8 @@ type Props = {
 
 function BannerPicture({ address }: { address: string }) {
   const [isLoaded, setIsLoaded] = useState(false);
-  if (!address.startsWith('http')) return <img className="banner-picture" src={address} alt="" draggable={false} />;
+  if (!address.startsWith('http'))
+    return <img className="banner-picture" src={address} alt="" draggable={false} />;
   return (
     <div className="banner-picture-frame" style={{ backgroundImage: `url(${placeholder})` }}>
       <img

@@ -9,9 +9,17 @@ type Props = {
 };
 
 /** A row with its content at the left and a bottom border; it adds no padding of its own. */
-export function BottomSpaceLine({ child, lineWidth = 0.5, lineColor = '#e0e0e0', backgroundColor = 'transparent' }: Props) {
+export function BottomSpaceLine({
+  child,
+  lineWidth = 0.5,
+  lineColor = '#e0e0e0',
+  backgroundColor = 'transparent',
+}: Props) {
   return (
-    <div className="bottom-space-line" style={{ borderBottom: `${lineWidth}px solid ${lineColor}`, backgroundColor }}>
+    <div
+      className="bottom-space-line"
+      style={{ borderBottom: `${lineWidth}px solid ${lineColor}`, backgroundColor }}
+    >
       {child}
     </div>
   );

@@ -10,7 +10,13 @@ type Props = {
 };
 
 /** `count` dashes spread evenly over the available length, the first and last at its ends. */
-export function DashedLine({ axis = 'vertical', count = 10, dashWidth = 1, dashHeight = 1, color = '#bdbdbd' }: Props) {
+export function DashedLine({
+  axis = 'vertical',
+  count = 10,
+  dashWidth = 1,
+  dashHeight = 1,
+  color = '#bdbdbd',
+}: Props) {
   const dash: CSSProperties = { width: dashWidth, height: dashHeight, background: color };
   return (
     <div className={axis === 'vertical' ? 'dashed-line is-vertical' : 'dashed-line'} aria-hidden="true">

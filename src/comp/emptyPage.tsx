@@ -11,7 +11,11 @@ type Props = {
 export function EmptyPage({ image, message }: Props) {
   return (
     <div className="empty-page">
-      <img className={image ? 'empty-page-image is-half' : 'empty-page-image'} src={image ?? dataNull} alt="" />
+      <img
+        className={image ? 'empty-page-image is-half' : 'empty-page-image'}
+        src={image ?? dataNull}
+        alt=""
+      />
       <div className="empty-page-text">{message ?? '暂无信息'}</div>
     </div>
   );

@@ -7,7 +7,12 @@ const unavailable = { color: 'rgb(2, 2, 2)' };
 function setUp() {
   const onTap = vi.fn();
   const view = render(
-    <GetVerificationCodeButton countdown={60} onTap={onTap} availableStyle={available} unavailableStyle={unavailable} />,
+    <GetVerificationCodeButton
+      countdown={60}
+      onTap={onTap}
+      availableStyle={available}
+      unavailableStyle={unavailable}
+    />,
   );
   const button = () => screen.getByRole('button');
   const press = () => fireEvent.click(button());
@@ -45,7 +50,7 @@ describe('GetVerificationCodeButton', () => {
     ['during the count', 5_000, false],
     ['at 60.5 s, when it already reads 重新发送', 60_500, false],
     ['after 61 s', 61_000, true],
-  ])('a second tap %s starts a new count: %s', (_when, ms, startsAgain) => {
+  ])('a second tap %s: starts a new count %s', (_when, ms, startsAgain) => {
     const { onTap, button, press, wait } = setUp();
     press();
     wait(ms);

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { httpAddress } from '../config';
 import { platform } from '../platform/platform';
 import { LoadingView } from './loadingView';
 import { PageScaffold } from './pageScaffold';
@@ -50,7 +51,12 @@ export function PDFShowPage({ url, title }: Props) {
     setShown({ kind: 'loading' });
     void (async () => {
       try {
-        const [bytes, { openPdf }] = await Promise.all([platform().pdfSource.load(url), import('./pdfDocument')]);
+        const address = httpAddress(url);
+        if (address === null) throw new Error('not an http(s) address');
+        const [bytes, { openPdf }] = await Promise.all([
+          platform().pdfSource.load(address),
+          import('./pdfDocument'),
+        ]);
         if (!isCurrent) return;
         opened = await openPdf(bytes);
         if (!isCurrent) {

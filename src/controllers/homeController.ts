@@ -1,7 +1,14 @@
 import { Task_item } from '../models/task_item';
 import { Task_list_item } from '../models/task_list_item';
 import { UpdateVersion } from '../models/updateVersion';
-import { currentToken, PostProcess, requestRaw, requestResult, tokenHeaders, withPageSize } from './postProcess';
+import {
+  currentToken,
+  PostProcess,
+  requestRaw,
+  requestResult,
+  tokenHeaders,
+  withPageSize,
+} from './postProcess';
 import type { Result_model } from './resultModel';
 
 const TASK = '/bpo-web/platform/task/';
@@ -12,7 +19,10 @@ export class HomeController {
 
   /** Goes without the token: the task lists are public. */
   async getTaskList(body: Record<string, unknown>): Promise<Result_model<unknown, Task_list_item>> {
-    return PostProcess.listResult(await requestResult(`${TASK}platformTasks`, withPageSize(body)), Task_list_item);
+    return PostProcess.listResult(
+      await requestResult(`${TASK}platformTasks`, withPageSize(body)),
+      Task_list_item,
+    );
   }
 
   /** The raw answer map: its caller waits for "code" 200, not 0. */
@@ -29,16 +39,22 @@ export class HomeController {
 
   /** The payload is the task's agreements as they came: objects with "agreementName", "content", "id", "agreementType". */
   agreementList(body: Record<string, unknown>): Promise<Result_model> {
-    return requestResult(`${TASK}agreement/query`, body, tokenHeaders(this.authToken)).then(PostProcess.plain);
+    return requestResult(`${TASK}agreement/query`, body, tokenHeaders(this.authToken)).then(
+      PostProcess.plain,
+    );
   }
 
   agreementSign(body: Record<string, unknown>): Promise<Result_model> {
-    return requestResult(`${TASK}agreement/agree`, body, tokenHeaders(this.authToken)).then(PostProcess.plain);
+    return requestResult(`${TASK}agreement/agree`, body, tokenHeaders(this.authToken)).then(
+      PostProcess.plain,
+    );
   }
 
   /** The payload may hold "signUrl", the e-sign page of this application. */
   applyTask(body: Record<string, unknown>): Promise<Result_model> {
-    return requestResult(`${TASK}platformTaskApply`, body, tokenHeaders(this.authToken)).then(PostProcess.plain);
+    return requestResult(`${TASK}platformTaskApply`, body, tokenHeaders(this.authToken)).then(
+      PostProcess.plain,
+    );
   }
 
   async versionUpdate(): Promise<Result_model<UpdateVersion, never>> {

@@ -102,7 +102,11 @@ export const PostProcess = {
   /** A detail: the payload object becomes the record. */
   detail<P>(result: Result_model, record: RecordCodec<P>): Result_model<P, never> {
     if (result.code !== 0) return result as Result_model<P, never>;
-    return { code: result.code, message: result.message, payload: record.fromJson(payloadObject(result, 'detail')) };
+    return {
+      code: result.code,
+      message: result.message,
+      payload: record.fromJson(payloadObject(result, 'detail')),
+    };
   },
 
   /** The tasks awaiting a work order: `records` from "platformTaskList" when it is there, no `total`. */

@@ -9,7 +9,11 @@ export class SettlementController {
 
   async settlementList(body: Record<string, unknown>): Promise<Result_model<unknown, Settlement_list_item>> {
     return PostProcess.listResult(
-      await requestResult('/bpo-web/trade/tradeOrderItemPage', withPageSize(body), tokenHeaders(this.authToken)),
+      await requestResult(
+        '/bpo-web/trade/tradeOrderItemPage',
+        withPageSize(body),
+        tokenHeaders(this.authToken),
+      ),
       Settlement_list_item,
     );
   }

@@ -17,7 +17,10 @@ export class UserController {
   }
 
   async mySigningList(body: Record<string, unknown>): Promise<Result_model<unknown, Signing_item>> {
-    return PostProcess.listResult(await this.post('/bpo-web/uc/userSign/signPage', withPageSize(body)), Signing_item);
+    return PostProcess.listResult(
+      await this.post('/bpo-web/uc/userSign/signPage', withPageSize(body)),
+      Signing_item,
+    );
   }
 
   /** The data holds "qrcodeUrl" (the termination page) and "contractUrl" (the termination contract). */
@@ -30,7 +33,9 @@ export class UserController {
     return this.post('/bpo-web/uc/userSign/getByDocId', body);
   }
 
-  async myDeliveryTasks(body: Record<string, unknown>): Promise<Result_model<unknown, My_delivery_task_item>> {
+  async myDeliveryTasks(
+    body: Record<string, unknown>,
+  ): Promise<Result_model<unknown, My_delivery_task_item>> {
     return PostProcess.listResult(
       await this.post('/bpo-web/platform/task/platformTaskApplys', withPageSize(body)),
       My_delivery_task_item,

@@ -23,7 +23,10 @@ export class WorkOrderController {
   }
 
   async myWorkOrderList(body: Record<string, unknown>): Promise<Result_model<unknown, Workorder_list_item>> {
-    return PostProcess.listResult(await this.post(`${PATH}myWorkloadsNewNew`, withPageSize(body)), Workorder_list_item);
+    return PostProcess.listResult(
+      await this.post(`${PATH}myWorkloadsNewNew`, withPageSize(body)),
+      Workorder_list_item,
+    );
   }
 
   /** On success the payload's "id" is the new work order's id. */

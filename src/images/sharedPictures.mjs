@@ -1,5 +1,6 @@
 // SVG sources of the shared views' pictures.
 // PNGs: `node scripts/drawImages.mjs src/images/sharedPictures.mjs`; the JPEG placeholder: `node src/images/sharedPictures.mjs`.
+/* global process */
 import { chromium } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -48,7 +49,9 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const page = await browser.newPage();
   for (const [path, [width, source, height]] of Object.entries(jpegs)) {
     await page.setViewportSize({ width, height });
-    await page.setContent(`<body style="margin:0">${source.replace('<svg ', `<svg width="${width}" height="${height}" `)}</body>`);
+    await page.setContent(
+      `<body style="margin:0">${source.replace('<svg ', `<svg width="${width}" height="${height}" `)}</body>`,
+    );
     writeFileSync(path, await page.screenshot({ type: 'jpeg', quality: 85 }));
   }
   await browser.close();

@@ -59,4 +59,3 @@ export const Task_list_item = defineRecord<Task_list_item>('Task_list_item', [
   field('orderWay', kinds.number),
   field('contactMobile', kinds.text),
 ]);
-

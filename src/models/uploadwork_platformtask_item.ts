@@ -18,15 +18,18 @@ export type Uploadwork_platformtask_item = {
   applyTime?: string;
 };
 
-export const Uploadwork_platformtask_item = defineRecord<Uploadwork_platformtask_item>('Uploadwork_platformtask_item', [
-  field('companyName', kinds.text),
-  field('id', kinds.id),
-  field('salaryUnit', kinds.text),
-  field('taskName', kinds.text),
-  field('thirdPartySupport', kinds.number),
-  field('salaryAsk', kinds.text),
-  field('salaryBlockMax', kinds.number),
-  field('salaryBlockMin', kinds.number),
-  field('salarySettlement', kinds.number),
-  field('applyTime', kinds.text),
-]);
+export const Uploadwork_platformtask_item = defineRecord<Uploadwork_platformtask_item>(
+  'Uploadwork_platformtask_item',
+  [
+    field('companyName', kinds.text),
+    field('id', kinds.id),
+    field('salaryUnit', kinds.text),
+    field('taskName', kinds.text),
+    field('thirdPartySupport', kinds.number),
+    field('salaryAsk', kinds.text),
+    field('salaryBlockMax', kinds.number),
+    field('salaryBlockMin', kinds.number),
+    field('salarySettlement', kinds.number),
+    field('applyTime', kinds.text),
+  ],
+);

@@ -1,5 +1,6 @@
 import { CameraError, MEDIUM_RESOLUTION } from './camera';
 import type { AppLifecycleState, CameraController, CameraDevice, CameraPort } from './camera';
+import { keepPicture } from './pickerWeb';
 
 function cameraErrorOf(error: unknown): CameraError {
   if (error instanceof CameraError) return error;
@@ -82,7 +83,7 @@ class WebCameraController implements CameraController {
     context.drawImage(this.video, 0, 0, width, height);
     const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.9));
     if (!blob) throw new CameraError('CaptureFailed', 'the frame could not be encoded');
-    return URL.createObjectURL(blob);
+    return keepPicture(blob);
   }
 
   async dispose(): Promise<void> {

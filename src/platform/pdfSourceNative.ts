@@ -13,6 +13,8 @@ export const nativePdfSource: PdfSourcePort = {
   async load(url: string): Promise<Uint8Array> {
     const answer = await CapacitorHttp.get({ url, responseType: 'arraybuffer' });
     if (answer.status < 200 || answer.status > 299) throw new Error(`PDF answered status ${answer.status}`);
-    return typeof answer.data === 'string' ? bytesOf(answer.data) : new Uint8Array(answer.data as ArrayBuffer);
+    return typeof answer.data === 'string'
+      ? bytesOf(answer.data)
+      : new Uint8Array(answer.data as ArrayBuffer);
   },
 };

@@ -1,5 +1,5 @@
 import { pictureName } from './picker';
-import { webPicker } from './pickerWeb';
+import { keepPicture, webPicker } from './pickerWeb';
 
 const jpeg = (name: string) => new File(['x'], name, { type: 'image/jpeg' });
 const text = (name: string) => new File(['x'], name, { type: 'text/plain' });
@@ -47,6 +47,26 @@ describe('the browser picture picker', () => {
   it('answers nothing for a cancelled single pick', async () => {
     userChooses(null);
     await expect(webPicker.pickOne()).resolves.toBeUndefined();
+  });
+});
+
+describe('reading a picture back', () => {
+  const bytes = async (blob: Blob) => Array.from(new Uint8Array(await blob.arrayBuffer()));
+
+  it.each<[string, () => string | Blob, number[], string]>([
+    [
+      'a camera frame kept by the app',
+      () => keepPicture(new Blob([new Uint8Array([0xff, 0xd8, 1])], { type: 'image/jpeg' })),
+      [0xff, 0xd8, 1],
+      'image/jpeg',
+    ],
+    ['a base64 data: address', () => 'data:image/png;base64,iVBORw==', [0x89, 0x50, 0x4e, 0x47], 'image/png'],
+    ['a plain data: address', () => 'data:text/plain,a%20b', [0x61, 0x20, 0x62], 'text/plain'],
+    ['a picked file', () => jpeg('a.jpg'), [0x78], 'image/jpeg'],
+  ])('reads %s without fetching it', async (_name, source, expected, type) => {
+    const picture = await webPicker.read(source());
+    expect(await bytes(picture)).toEqual(expected);
+    expect(picture.type).toBe(type);
   });
 });
 

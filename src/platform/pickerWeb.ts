@@ -21,6 +21,25 @@ function choosePictures(isMultiple: boolean): Promise<File[]> {
 }
 
 const shownUrls = new WeakMap<Blob, string>();
+// The page's security policy keeps fetch away from blob: and data: addresses, so the pictures the
+// app made itself are read from here, and data: addresses are decoded in place.
+const keptPictures = new Map<string, Blob>();
+
+/** A picture the app made (a camera frame), kept at a blob: address the picker can read back. */
+export function keepPicture(picture: Blob): string {
+  const url = URL.createObjectURL(picture);
+  keptPictures.set(url, picture);
+  return url;
+}
+
+function decodeDataUrl(url: string): Blob {
+  const comma = url.indexOf(',');
+  const head = url.slice(5, comma);
+  const body = url.slice(comma + 1);
+  const type = head.split(';')[0] ?? '';
+  if (!head.endsWith(';base64')) return new Blob([decodeURIComponent(body)], { type });
+  return new Blob([Uint8Array.from(atob(body), (c) => c.charCodeAt(0))], { type });
+}
 
 export const webPicker: PicturePickerPort = {
   async pickOne() {
@@ -34,6 +53,9 @@ export const webPicker: PicturePickerPort = {
 
   async read(source: PictureSource): Promise<Blob> {
     if (typeof source !== 'string') return source;
+    const kept = keptPictures.get(source);
+    if (kept) return kept;
+    if (source.startsWith('data:')) return decodeDataUrl(source);
     const answer = await fetch(source);
     if (!answer.ok) throw new Error(`the picture could not be read (${answer.status})`);
     return answer.blob();

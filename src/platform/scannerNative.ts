@@ -49,7 +49,10 @@ function nativeScannerController(): ScannerController {
         if (isDisposed()) throw new ScannerError(ScannerErrorKind.controllerDisposed);
         phase = 'idle';
         if (error instanceof ScannerError) throw error;
-        throw new ScannerError(ScannerErrorKind.genericError, error instanceof Error ? error.message : String(error));
+        throw new ScannerError(
+          ScannerErrorKind.genericError,
+          error instanceof Error ? error.message : String(error),
+        );
       }
       if (phase !== 'starting') {
         await stop();
@@ -70,7 +73,8 @@ function nativeScannerController(): ScannerController {
     },
 
     async analyzeImage(source) {
-      if (typeof source !== 'string') throw new ScannerError(ScannerErrorKind.genericError, 'not a picture file');
+      if (typeof source !== 'string')
+        throw new ScannerError(ScannerErrorKind.genericError, 'not a picture file');
       const { barcodes } = await (await barcodeScanner()).readBarcodesFromImage({ path: source });
       return barcodes.length > 0 ? codesOf(barcodes) : null;
     },

@@ -23,7 +23,12 @@ function cameraError(error: unknown): ScannerError {
 }
 
 /** The pixels of a picture or video frame, scaled down so that decoding stays quick. */
-function pixelsOf(source: CanvasImageSource, width: number, height: number, maxSide: number): ImageData | null {
+function pixelsOf(
+  source: CanvasImageSource,
+  width: number,
+  height: number,
+  maxSide: number,
+): ImageData | null {
   if (width === 0 || height === 0) return null;
   const scale = Math.min(1, maxSide / Math.max(width, height));
   const canvas = document.createElement('canvas');
@@ -48,7 +53,8 @@ function loadPicture(path: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
     const image = new Image();
     image.onload = () => resolve(image);
-    image.onerror = () => reject(new ScannerError(ScannerErrorKind.genericError, 'the picture cannot be read'));
+    image.onerror = () =>
+      reject(new ScannerError(ScannerErrorKind.genericError, 'the picture cannot be read'));
     image.src = path;
   });
 }
@@ -144,7 +150,10 @@ function webScannerController(): ScannerController {
       const address = typeof source === 'string' ? source : URL.createObjectURL(source);
       try {
         const picture = await loadPicture(address);
-        return await decode(pixelsOf(picture, picture.naturalWidth, picture.naturalHeight, MAX_PICTURE_SIDE), true);
+        return await decode(
+          pixelsOf(picture, picture.naturalWidth, picture.naturalHeight, MAX_PICTURE_SIDE),
+          true,
+        );
       } finally {
         if (address !== source) URL.revokeObjectURL(address);
       }

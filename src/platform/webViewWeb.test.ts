@@ -11,7 +11,12 @@ describe('pageStartFromMessage', () => {
     ['the test twin reporting its own page', twin, start(`${twin}/success?x=1`), `${twin}/success?x=1`],
     ['another origin', 'https://evil.example.cn', start('https://evil.example.cn/success'), null],
     ['a trusted origin claiming another site', site, start(`${twin}/success`), null],
-    ['a trusted origin with another port', 'https://esign.example.cn:8443', start('https://esign.example.cn:8443/success'), null],
+    [
+      'a trusted origin with another port',
+      'https://esign.example.cn:8443',
+      start('https://esign.example.cn:8443/success'),
+      null,
+    ],
     ['another message type', site, { type: 'other', url: `${site}/success` }, null],
     ['an address that is not text', site, start(42), null],
     ['a script address', site, start('javascript:alert(1)'), null],
@@ -38,7 +43,9 @@ describe('webWebView', () => {
     });
     const frame = host.querySelector('iframe')!;
     const post = (origin: string, url: string, source: Window | null = frame.contentWindow) =>
-      window.dispatchEvent(new MessageEvent('message', { origin, data: { type: 'esign:pagestart', url }, source }));
+      window.dispatchEvent(
+        new MessageEvent('message', { origin, data: { type: 'esign:pagestart', url }, source }),
+      );
     return { host, events, session, frame, post };
   }
 

@@ -38,7 +38,10 @@ export const webWebView: WebViewPort = {
     frame.className = 'web-view-frame';
     frame.title = options.title;
     // No top navigation: the framed site may not lead the app itself away.
-    frame.setAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms allow-popups allow-modals allow-downloads');
+    frame.setAttribute(
+      'sandbox',
+      'allow-scripts allow-same-origin allow-forms allow-popups allow-modals allow-downloads',
+    );
     frame.setAttribute('referrerpolicy', 'no-referrer');
     let current = options.url;
     let isLoading = true;

@@ -11,8 +11,9 @@ function getPersonCertificationStatus(user: User): PersonCertiStatus {
 }
 
 /** Maps rather than plain objects, so a code such as "constructor" finds nothing instead of a built-in. */
-const table = <K extends number | string>(entries: readonly (readonly [K, string])[]): ReadonlyMap<K, string> =>
-  new Map(entries);
+const table = <K extends number | string>(
+  entries: readonly (readonly [K, string])[],
+): ReadonlyMap<K, string> => new Map(entries);
 
 const education = table([
   [10, '学历不限'],

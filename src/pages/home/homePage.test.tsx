@@ -36,8 +36,12 @@ vi.mock('../../comp/bannerView', () => ({
     </div>
   ),
 }));
-vi.mock('../webViewPage/webViewPage', () => ({ WebViewPage: ({ url }: { url: string }) => <p>网页 {url}</p> }));
-vi.mock('./chooseCertification/chooseCertificationPage', () => ({ ChooseCertificationPage: () => <p>认证状态页</p> }));
+vi.mock('../webViewPage/webViewPage', () => ({
+  WebViewPage: ({ url }: { url: string }) => <p>网页 {url}</p>,
+}));
+vi.mock('./chooseCertification/chooseCertificationPage', () => ({
+  ChooseCertificationPage: () => <p>认证状态页</p>,
+}));
 vi.mock('../userCenter/mySigning/mySigningPage', () => ({
   MySigningPage: ({ index }: { index: number }) => <p>签约列表 {index}</p>,
 }));
@@ -52,7 +56,8 @@ function deferred<T>(): Deferred<T> {
   return { promise, resolve };
 }
 
-const task = (n: number) => Task_list_item.fromJson({ pTCityPlatformTaskDTO: [], taskName: `任务${n}`, platformTaskNo: `PT${n}` });
+const task = (n: number) =>
+  Task_list_item.fromJson({ pTCityPlatformTaskDTO: [], taskName: `任务${n}`, platformTaskNo: `PT${n}` });
 const tasks = (count: number) => Array.from({ length: count }, (_, i) => task(i + 1));
 const listAnswer = (total: number | undefined, rows: number): Result_model => ({
   code: 0,
@@ -178,7 +183,9 @@ describe('HomePage banners', () => {
   ])('%s keeps the default pictures, and taps on them do nothing', async (_, answer) => {
     api.getBanner.mockResolvedValue(answer);
     await openHome();
-    expect(bannerButtons().map((b) => b.textContent)).toEqual(config.bannerImages.map((src) => `横幅 ${src}`));
+    expect(bannerButtons().map((b) => b.textContent)).toEqual(
+      config.bannerImages.map((src) => `横幅 ${src}`),
+    );
     for (const banner of bannerButtons()) fireEvent.click(banner);
     await flush();
     expect(Navigator.entries()).toHaveLength(1);

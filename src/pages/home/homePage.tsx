@@ -142,7 +142,12 @@ export function HomePage() {
         className="page-nav"
         back={null}
         left={
-          <button type="button" className="home-nav-icon" aria-label="搜索任务" onClick={() => void pushPage(<SearchListPage />)}>
+          <button
+            type="button"
+            className="home-nav-icon"
+            aria-label="搜索任务"
+            onClick={() => void pushPage(<SearchListPage />)}
+          >
             <SearchIcon />
           </button>
         }

@@ -100,6 +100,7 @@ export function ScanCodePage({ isPushed = false }: Props) {
           type="button"
           className="scan-button is-torch"
           aria-label="手电筒"
+          aria-pressed={!showsFlashOn}
           onClick={() => void toggleTorch()}
         >
           {showsFlashOn ? <FlashOnIcon /> : <FlashOffIcon />}

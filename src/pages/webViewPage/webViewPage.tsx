@@ -64,7 +64,11 @@ export function WebViewPage({ url, title }: Props) {
 
   return (
     <PageScaffold title={title ?? ''} className="web-view-page">
-      {address === null ? <EmptyPage message="无法打开该页面" /> : <div ref={host} className="web-view-host" />}
+      {address === null ? (
+        <EmptyPage message="无法打开该页面" />
+      ) : (
+        <div ref={host} className="web-view-host" />
+      )}
     </PageScaffold>
   );
 }

@@ -51,7 +51,8 @@ function buttonsClicked(position: number): void {
       return;
     case 5:
       if (!isLogin) void pushLoginPage();
-      else if (Application.read<number>('personCertiStatus', 0) === 2) void pushPage(<MySigningPage index={0} />);
+      else if (Application.read<number>('personCertiStatus', 0) === 2)
+        void pushPage(<MySigningPage index={0} />);
       else showTip('提示', '请先完成实名认证');
       return;
   }
@@ -62,7 +63,12 @@ export function HomeGrid() {
   return (
     <div className="home-grid">
       {ENTRIES.map((entry, position) => (
-        <button key={entry.title} type="button" className="home-grid-item" onClick={() => buttonsClicked(position)}>
+        <button
+          key={entry.title}
+          type="button"
+          className="home-grid-item"
+          onClick={() => buttonsClicked(position)}
+        >
           <img src={entry.img} alt="" width={45} height={45} />
           <span>{entry.title}</span>
         </button>

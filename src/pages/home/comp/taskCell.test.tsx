@@ -8,7 +8,8 @@ const nav = vi.hoisted(() => ({ openTaskDesPage: vi.fn(), pushLoginPage: vi.fn()
 vi.mock('./openTaskDesPage', () => ({ openTaskDesPage: nav.openTaskDesPage }));
 vi.mock('../../../bottomTabBarController', () => ({ pushLoginPage: nav.pushLoginPage }));
 
-const row = (json: Record<string, unknown>) => Task_list_item.fromJson({ pTCityPlatformTaskDTO: [], ...json });
+const row = (json: Record<string, unknown>) =>
+  Task_list_item.fromJson({ pTCityPlatformTaskDTO: [], ...json });
 const city = (areaNamePath: unknown) => ({ pTCityPlatformTaskDTO: [{ areaNamePath }] });
 const FORMS = [
   ['DefaultCell', {}],
@@ -46,8 +47,16 @@ describe('TaskCell composed texts', () => {
   });
 
   const salaries: Array<[string, Record<string, unknown>, string]> = [
-    ['a range', { salaryAsk: 'SECTION', salaryBlockMin: 6000, salaryBlockMax: 9000, salaryUnit: '月' }, '6000-9000 元/月'],
-    ['a range without its top', { salaryAsk: 'SECTION', salaryBlockMin: 6000, salaryUnit: '月' }, '6000- 元/月'],
+    [
+      'a range',
+      { salaryAsk: 'SECTION', salaryBlockMin: 6000, salaryBlockMax: 9000, salaryUnit: '月' },
+      '6000-9000 元/月',
+    ],
+    [
+      'a range without its top',
+      { salaryAsk: 'SECTION', salaryBlockMin: 6000, salaryUnit: '月' },
+      '6000- 元/月',
+    ],
     ['negotiable, unit ignored', { salaryAsk: 'DISCUSS', salarySettlement: 5, salaryUnit: '天' }, '面议'],
     ['a fixed amount', { salaryAsk: 'FIXED', salarySettlement: 0.35, salaryUnit: '件' }, '0.35 元/件'],
     ['a fixed amount without unit', { salaryAsk: 'FIXED', salarySettlement: 25 }, '25 元/'],
@@ -80,16 +89,39 @@ describe('TaskCell composed texts', () => {
 
 describe('TaskCell requirement tags', () => {
   const tags = (container: HTMLElement) =>
-    [...container.querySelectorAll('.task-cell-tag')].map((t) => [t.textContent, t.classList.contains('is-filled')]);
+    [...container.querySelectorAll('.task-cell-tag')].map((t) => [
+      t.textContent,
+      t.classList.contains('is-filled'),
+    ]);
 
   it.each<[string, Record<string, unknown>, Array<[string, boolean]>]>([
     [
       'known codes',
       { requirementEducation: 10, requirementSex: 'unlimited', requirementAgeMin: 18, requirementAgeMax: 50 },
-      [['学历不限', true], ['男女不限', false], ['18-50周岁', false]],
+      [
+        ['学历不限', true],
+        ['男女不限', false],
+        ['18-50周岁', false],
+      ],
     ],
-    ['unknown codes give blank tags like the first', { requirementEducation: 99, requirementSex: 'x' }, [['', true], ['', true], ['-周岁', false]]],
-    ['one age bound', { requirementEducation: 50, requirementSex: 'male', requirementAgeMin: 20 }, [['本科', true], ['男', false], ['20-周岁', false]]],
+    [
+      'unknown codes give blank tags like the first',
+      { requirementEducation: 99, requirementSex: 'x' },
+      [
+        ['', true],
+        ['', true],
+        ['-周岁', false],
+      ],
+    ],
+    [
+      'one age bound',
+      { requirementEducation: 50, requirementSex: 'male', requirementAgeMin: 20 },
+      [
+        ['本科', true],
+        ['男', false],
+        ['20-周岁', false],
+      ],
+    ],
   ])('%s', (_, json, expected) => {
     expect(tags(renderCell(json))).toEqual(expected);
   });
@@ -108,7 +140,10 @@ describe('TaskCell requirement tags', () => {
 describe('TaskCell forms and taps', () => {
   it('shows the first workplace picture as the thumbnail, and no thumbnail for an empty workspace', () => {
     const withPictures = renderCell({ workspace: 'https://img.example/a.png,https://img.example/b.png' });
-    expect(withPictures.querySelector('.task-cell-thumb img')).toHaveAttribute('src', 'https://img.example/a.png');
+    expect(withPictures.querySelector('.task-cell-thumb img')).toHaveAttribute(
+      'src',
+      'https://img.example/a.png',
+    );
     expect(renderCell({ workspace: '' }).querySelector('.task-cell-thumb')).toBeNull();
   });
 

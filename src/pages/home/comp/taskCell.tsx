@@ -35,7 +35,9 @@ function labelCard(filled: boolean, text: string, key: number) {
 function Tags({ item }: { item: Task_list_item }) {
   return (
     <div className="task-cell-tags-row">
-      <div className="task-cell-tags">{requirementTags(item).map((tag, i) => labelCard(tag.isFilled, tag.text, i))}</div>
+      <div className="task-cell-tags">
+        {requirementTags(item).map((tag, i) => labelCard(tag.isFilled, tag.text, i))}
+      </div>
       {isFull(item) && <img className="task-cell-full" src={fullMarker} alt="满员" />}
     </div>
   );
@@ -60,7 +62,15 @@ function Company({ item }: { item: Task_list_item }) {
 }
 
 /** The whole card is one tap target; without an action it is plain content. */
-function Card({ onTap, className, children }: { onTap: (() => void) | null; className: string; children: ReactNode }) {
+function Card({
+  onTap,
+  className,
+  children,
+}: {
+  onTap: (() => void) | null;
+  className: string;
+  children: ReactNode;
+}) {
   if (!onTap) return <div className={className}>{children}</div>;
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === 'Enter' || event.key === ' ') {
@@ -69,7 +79,13 @@ function Card({ onTap, className, children }: { onTap: (() => void) | null; clas
     }
   };
   return (
-    <div className={`${className} is-tappable`} role="button" tabIndex={0} onClick={onTap} onKeyDown={onKeyDown}>
+    <div
+      className={`${className} is-tappable`}
+      role="button"
+      tabIndex={0}
+      onClick={onTap}
+      onKeyDown={onKeyDown}
+    >
       {children}
     </div>
   );
@@ -135,5 +151,9 @@ export function TaskCell({ item, tappable }: Props) {
     else void pushLoginPage();
   };
   const onTap = tappable ? cellOnTap : null;
-  return thumbnailOf(item) === null ? <DefaultCell item={item} onTap={onTap} /> : <ImageCell item={item} onTap={onTap} />;
+  return thumbnailOf(item) === null ? (
+    <DefaultCell item={item} onTap={onTap} />
+  ) : (
+    <ImageCell item={item} onTap={onTap} />
+  );
 }

@@ -1,0 +1,99 @@
+import type { Page } from '@playwright/test';
+import { ACCOUNTS, signedInSeed } from './accounts';
+import { expect, openApp, test } from './fixtures';
+
+const FIRST_TASK = { no: 'PT2025000001', name: '同城即时配送骑手' };
+
+const topPage = (page: Page) => page.locator('.nav-page').last();
+const home = (page: Page) => page.locator('.home-page');
+
+/** The restore from the device store runs after the first frame; taps before it count as signed out. */
+async function restored(page: Page, status: number) {
+  await expect
+    .poll(() => page.evaluate(() => window.__jgfHooks?.Application.data.get('personCertiStatus')))
+    .toBe(status);
+}
+
+test('signed out, the home tab shows the stand-in banners and its first ten hot tasks', async ({ page, sandbox }) => {
+  await openApp(page);
+  await expect(home(page).locator('.banner-view img[src*="/standin/banners/"]').first()).toBeVisible();
+  const cells = home(page).locator('.task-cell');
+  await expect(cells).toHaveCount(10);
+  await expect(cells.first()).toContainText(FIRST_TASK.name);
+  await expect(cells.first()).toContainText('北京市/朝阳区');
+  await expect(home(page).getByText('没有更多了')).toHaveCount(0);
+
+  const log = await sandbox.log();
+  const lists = log.filter((e) => e.path === '/bpo-web/platform/task/platformTasks');
+  expect(lists.map((e) => e.json)).toEqual([expect.objectContaining({ currentPage: 1, pageSize: 10 })]);
+  expect(log.filter((e) => e.path === '/bpo-web/banner/getBanner/1').map((e) => e.json)).toEqual([
+    expect.objectContaining({ bannerType: '1' }),
+  ]);
+});
+
+test('a banner tap opens its page in the app', async ({ page }) => {
+  await openApp(page);
+  await home(page).locator('.banner-view img[src*="/standin/banners/1.svg"]').first().click();
+  await expect(page.locator('.nav-page')).toHaveCount(2);
+  await expect(topPage(page).locator('iframe')).toHaveAttribute('src', /\/standin\/pages\/newcomer$/);
+});
+
+test.describe('a tapped task cell', () => {
+  const cases = [
+    { who: 'signed out', seed: {}, status: 0, opens: '登录' },
+    { who: 'signed in', seed: signedInSeed(ACCOUNTS.verified), status: 2, opens: FIRST_TASK.name },
+  ];
+  for (const { who, seed, status, opens } of cases) {
+    test(`${who} opens ${opens}`, async ({ page, sandbox }) => {
+      await openApp(page, seed);
+      if (status !== 0) await restored(page, status);
+      await home(page).locator('.task-cell').first().click();
+      await expect(page.locator('.nav-page')).toHaveCount(2);
+      await expect(topPage(page).getByText(opens).first()).toBeVisible();
+      const details = (await sandbox.log()).filter((e) => e.path === '/bpo-web/platform/task/platformDetail');
+      expect(details.map((e) => e.json)).toEqual(
+        status === 0 ? [] : [expect.objectContaining({ platformTaskNo: FIRST_TASK.no })],
+      );
+    });
+  }
+});
+
+test.describe('the grid gates of a signed-in worker', () => {
+  const cases = [
+    { who: 'not verified', mobile: ACCOUNTS.notVerified, status: 0 },
+    { who: 'under review', mobile: ACCOUNTS.underReview, status: 1 },
+    { who: 'rejected', mobile: ACCOUNTS.rejected, status: 3 },
+  ];
+  for (const { who, mobile, status } of cases) {
+    test(`${who}: 电子签约 asks for verification, 认证 opens the certification page`, async ({ page }) => {
+      await openApp(page, signedInSeed(mobile));
+      await restored(page, status);
+      await home(page).getByRole('button', { name: '电子签约' }).click();
+      await expect(page.getByRole('alert')).toContainText('请先完成实名认证');
+      await expect(page.locator('.nav-page')).toHaveCount(1);
+
+      await home(page).getByRole('button', { name: '认证' }).click();
+      await expect(page.locator('.nav-page')).toHaveCount(2);
+      await expect(topPage(page)).toContainText('认证');
+      await expect(topPage(page).getByText('密码登录')).toHaveCount(0);
+    });
+  }
+
+  test('verified: 电子签约 opens the contracts', async ({ page }) => {
+    await openApp(page, signedInSeed(ACCOUNTS.verified));
+    await restored(page, 2);
+    await home(page).getByRole('button', { name: '电子签约' }).click();
+    await expect(topPage(page).getByText('我的签约').first()).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
+
+  test('signed out: 认证 and 电子签约 open the sign-in page', async ({ page }) => {
+    await openApp(page);
+    for (const entry of ['认证', '电子签约']) {
+      await home(page).getByRole('button', { name: entry }).click();
+      await expect(topPage(page).getByText('登录').first()).toBeVisible();
+      await page.goBack();
+      await expect(page.locator('.nav-page')).toHaveCount(1);
+    }
+  });
+});
