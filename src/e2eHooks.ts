@@ -13,11 +13,17 @@ import { Global } from './utils/global';
 /** The camera screen, the upload and the picture viewer, opened as their callers open them. */
 const cameraHooks = {
   takePhoto: async () =>
-    Navigator.push<string>(createElement(CameraScreen, { cameras: await platform().camera.availableCameras() })),
+    Navigator.push<string>(
+      createElement(CameraScreen, { cameras: await platform().camera.availableCameras() }),
+    ),
   upload: async (path: string) => {
     const ctl = new ObjectStorageCtl();
     const config = (await ctl.getOSSConfig()).payload;
-    return ctl.uploadOne(path, objectKeyFor('zc_jugongfang_uploadworkorderimage_', pictureName(path)), config);
+    return ctl.uploadOne(
+      path,
+      objectKeyFor('zc_jugongfang_uploadworkorderimage_', pictureName(path)),
+      config,
+    );
   },
   showPicture: (url: string) => void Navigator.push(createElement(AllScreenImage, { url })),
 };

@@ -42,7 +42,6 @@ export const webWebView: WebViewPort = {
       'sandbox',
       'allow-scripts allow-same-origin allow-forms allow-popups allow-modals allow-downloads',
     );
-    frame.setAttribute('referrerpolicy', 'no-referrer');
     let current = options.url;
     let isLoading = true;
     const onMessage = (event: MessageEvent) => {

@@ -15,7 +15,7 @@ const table = <K extends number | string>(
   entries: readonly (readonly [K, string])[],
 ): ReadonlyMap<K, string> => new Map(entries);
 
-const education = table([
+const education = table<number>([
   [10, '学历不限'],
   [20, '初中'],
   [30, '高中'],
@@ -25,13 +25,13 @@ const education = table([
   [70, '博士'],
 ]);
 
-const sex = table([
+const sex = table<string>([
   ['male', '男'],
   ['female', '女'],
   ['unlimited', '男女不限'],
 ]);
 
-const workloadStatusNew = table([
+const workloadStatusNew = table<number>([
   [1, '未确认'],
   [2, '拒绝确认'],
   [3, '待结算'],
@@ -41,7 +41,7 @@ const workloadStatusNew = table([
   [7, '待打款'],
 ]);
 
-const signStatus = table([
+const signStatus = table<number>([
   [0, '待签署'],
   [1, '签署中'],
   [2, '已签署'],
@@ -51,7 +51,7 @@ const signStatus = table([
   [6, '已解约'],
 ]);
 
-const deliveryStatus = table([
+const deliveryStatus = table<number>([
   [0, '申请中'],
   [1, '邀请面试中'],
   [2, '面试中'],

@@ -4,9 +4,9 @@ import { pushLoginPage } from '../../../bottomTabBarController';
 import type { Task_list_item } from '../../../models/task_list_item';
 import { Application } from '../../../utils/application';
 import { textOf } from '../../../utils/text';
-import defaultImgSmall from '../../../images/defaultimg_small.jpg';
+import defaultImgSmall from '../../../images/defaultimg_small.jpg?no-inline';
 import fullMarker from '../../../images/home/manyuan.png';
-import certifiedBadge from '../../../images/home/renzheng.png';
+import certifiedBadge from '../../../images/home/renzheng.png?no-inline';
 import { openTaskDesPage } from './openTaskDesPage';
 import type { SalaryText } from './taskCellTexts';
 import {

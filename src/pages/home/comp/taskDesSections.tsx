@@ -110,6 +110,7 @@ export function TaskDesAgreementCell({ title, isTicked, onTapped }: AgreementCel
       type="button"
       role="checkbox"
       aria-checked={isTicked}
+      aria-label={`阅读并同意《${title}》`}
       className="task-des-agreement-cell"
       onClick={onTapped}
     >
