@@ -1,7 +1,6 @@
 import { NavBar } from 'antd-mobile';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { pushLoginPage, requestCameraPermission } from '../../bottomTabBarController';
-import { BannerView } from '../../comp/bannerView';
 import { DialogCenterAlert } from '../../comp/dialogCenterAlert';
 import { ListViewEndCell } from '../../comp/listViewEndCell';
 import { LoadingDialog } from '../../comp/loadingDialog';
@@ -24,7 +23,19 @@ import './homePage.css';
 
 const SearchListPage = lazyPage(() => import('./searchListPage').then((m) => m.SearchListPage));
 const ScanCodePage = lazyPage(() => import('../scanner/scanCodePage').then((m) => m.ScanCodePage));
+// The carousel's animation library is heavy; until it has loaded the first picture stands still.
+const BannerView = lazyPage(() => import('../../comp/bannerView').then((m) => m.BannerView));
 const WebViewPage = lazyPage(() => import('../webViewPage/webViewPage').then((m) => m.WebViewPage));
+
+const BANNER_HEIGHT = 152;
+
+function BannerStill({ address, height }: { address: string | undefined; height: number }) {
+  return (
+    <div className="home-banner-still" style={{ height }}>
+      {address && <img src={address} alt="" />}
+    </div>
+  );
+}
 
 type Banners = { images: readonly string[]; records: readonly Record<string, unknown>[] | null };
 
@@ -160,7 +171,9 @@ export function HomePage() {
         首页
       </NavBar>
       <div className="page-body">
-        <BannerView images={banners.images} height={152} onTap={bannerClicked} />
+        <Suspense fallback={<BannerStill address={banners.images[0]} height={BANNER_HEIGHT} />}>
+          <BannerView images={banners.images} height={BANNER_HEIGHT} onTap={bannerClicked} />
+        </Suspense>
         <HomeGrid />
         <div className="home-list-title">
           <span className="home-list-title-main" style={{ backgroundImage: `url(${underline})` }}>
