@@ -14,7 +14,10 @@ async function restored(page: Page, status: number) {
     .toBe(status);
 }
 
-test('signed out, the home tab shows the stand-in banners and its first ten hot tasks', async ({ page, sandbox }) => {
+test('signed out, the home tab shows the stand-in banners and its first ten hot tasks', async ({
+  page,
+  sandbox,
+}) => {
   await openApp(page);
   await expect(home(page).locator('.banner-view img[src*="/standin/banners/"]').first()).toBeVisible();
   const cells = home(page).locator('.task-cell');

@@ -42,7 +42,7 @@ async function consentTo(page: Page, title: string): Promise<void> {
   await agreementRow(page, title).click();
   const locked = page.getByRole('button', { name: '我同意 (5 s)' });
   await expect(locked).toBeVisible();
-  await locked.click();
+  await locked.click({ force: true });
   await page.clock.runFor(2000);
   await expect(page.getByRole('button', { name: '我同意 (3 s)' })).toBeVisible();
   await page.clock.runFor(3000);

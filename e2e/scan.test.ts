@@ -27,9 +27,13 @@ async function openSignedIn(page: Page) {
 const ENTRIES = [
   {
     name: 'the scan tab',
-    open: (page: Page) => page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '扫码' }).click(),
+    open: (page: Page) =>
+      page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '扫码' }).click(),
   },
-  { name: "the home tab's scan entry", open: (page: Page) => page.getByRole('button', { name: '扫一扫' }).click() },
+  {
+    name: "the home tab's scan entry",
+    open: (page: Page) => page.getByRole('button', { name: '扫一扫' }).click(),
+  },
 ];
 
 async function chooseAlbumPicture(page: Page, file: string) {
@@ -43,14 +47,18 @@ test.beforeEach(async ({ context }) => {
 });
 
 for (const entry of ENTRIES) {
-  test(`from ${entry.name}, an album picture of a task code opens that task and is stored`, async ({ page }) => {
+  test(`from ${entry.name}, an album picture of a task code opens that task and is stored`, async ({
+    page,
+  }) => {
     await openSignedIn(page);
     await entry.open(page);
     await expect(topPage(page).locator('.scan-page')).toBeVisible();
     await chooseAlbumPicture(page, await qrPicture(TASK.no));
 
     await expect(topPage(page).getByText(TASK.name).first()).toBeVisible();
-    await expect.poll(() => page.evaluate(() => window.__jgfHooks?.Global.getString('scanTaskNo'))).toBe(TASK.no);
+    await expect
+      .poll(() => page.evaluate(() => window.__jgfHooks?.Global.getString('scanTaskNo')))
+      .toBe(TASK.no);
   });
 }
 
@@ -68,7 +76,9 @@ test('an application from a scanned task is sent with originType 1', async ({ pa
 
   await expect
     .poll(async () =>
-      (await sandbox.log()).filter((e) => e.path === '/bpo-web/platform/task/platformTaskApply').map((e) => e.json),
+      (await sandbox.log())
+        .filter((e) => e.path === '/bpo-web/platform/task/platformTaskApply')
+        .map((e) => e.json),
     )
     .toEqual([expect.objectContaining({ platformTaskNo: TASK.no, originType: 1 })]);
 });
@@ -82,7 +92,9 @@ test('a picture without a code shows 图片识别失败 and opens nothing', asyn
   expect(await page.evaluate(() => window.__jgfHooks?.Global.getString('scanTaskNo'))).toBeUndefined();
 });
 
-test('the camera preview runs on the scan tab and the torch control is harmless without a torch', async ({ page }) => {
+test('the camera preview runs on the scan tab and the torch control is harmless without a torch', async ({
+  page,
+}) => {
   await openSignedIn(page);
   await ENTRIES[0]!.open(page);
   const video = topPage(page).locator('video.scanner-video');

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { EmptyPage } from './emptyPage';
 
 describe('EmptyPage', () => {
-  it.each([
+  it.each<[string, { image?: string; message?: string }, string, boolean]>([
     ['no arguments', {}, '暂无信息', false],
     [
       'a picture and a text',
