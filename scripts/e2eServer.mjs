@@ -1,5 +1,6 @@
 // Builds the app for the end-to-end tests against the stand-in on the given ports, then serves both.
 import { execFileSync, spawn } from 'node:child_process';
+import { rmSync } from 'node:fs';
 
 const port = process.env.E2E_PORT;
 const esignPort = process.env.E2E_ESIGN_PORT;
@@ -23,4 +24,7 @@ const server = spawn('npx', ['tsx', 'sandbox/main.ts', '--port', port, '--esign-
   stdio: 'inherit',
 });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
-server.on('exit', (code) => process.exit(code ?? 0));
+server.on('exit', (code) => {
+  rmSync(`dist-e2e-${port}`, { recursive: true, force: true });
+  process.exit(code ?? 0);
+});

@@ -10,14 +10,14 @@ import { getDiskData } from './shellRestore';
 import { firstRunCheck, versionUpdate } from './shellNotices';
 import { Application } from './utils/application';
 import { Global } from './utils/global';
-import homeIcon from './images/tabbar/home.png';
-import homeOnIcon from './images/tabbar/home_on.png';
-import scanIcon from './images/tabbar/scan.png';
-import scanOnIcon from './images/tabbar/scan_on.png';
-import gongdanIcon from './images/tabbar/gongdan.png';
-import gongdanOnIcon from './images/tabbar/gongdan_on.png';
-import userIcon from './images/tabbar/user.png';
-import userOnIcon from './images/tabbar/user_on.png';
+import homeIcon from './images/tabbar/home.png?no-inline';
+import homeOnIcon from './images/tabbar/home_on.png?no-inline';
+import scanIcon from './images/tabbar/scan.png?no-inline';
+import scanOnIcon from './images/tabbar/scan_on.png?no-inline';
+import gongdanIcon from './images/tabbar/gongdan.png?no-inline';
+import gongdanOnIcon from './images/tabbar/gongdan_on.png?no-inline';
+import userIcon from './images/tabbar/user.png?no-inline';
+import userOnIcon from './images/tabbar/user_on.png?no-inline';
 
 const ScanCodePage = lazy(() =>
   import('./pages/scanner/scanCodePage').then((m) => ({ default: m.ScanCodePage })),

@@ -41,7 +41,12 @@ declare global {
   interface Window {
     /** Set by an end-to-end test before the app starts: device-store entries to lay first. */
     __jgfSeed?: Seed;
-    __jgfHooks?: { Global: typeof Global; Application: typeof Application; camera?: typeof cameraHooks; pages?: typeof pageHooks };
+    __jgfHooks?: {
+      Global: typeof Global;
+      Application: typeof Application;
+      camera?: typeof cameraHooks;
+      pages?: typeof pageHooks;
+    };
   }
 }
 

@@ -1,10 +1,8 @@
-import { SpinLoading } from 'antd-mobile';
-
-/** The white loading box; also a plain in-page placeholder. */
+/** The white loading box; also a plain in-page placeholder. A CSS spinner keeps animation code out of the first load. */
 export function LoadingDialog({ text }: { text: string }) {
   return (
     <div className="loading-box" role="status" aria-live="polite">
-      <SpinLoading color="#999" style={{ '--size': '32px' }} />
+      <span className="loading-box-spinner" aria-hidden="true" />
       <div className="loading-box-text">{text}</div>
     </div>
   );

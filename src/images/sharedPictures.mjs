@@ -1,6 +1,5 @@
 // SVG sources of the shared views' pictures.
 // PNGs: `node scripts/drawImages.mjs src/images/sharedPictures.mjs`; the JPEG placeholder: `node src/images/sharedPictures.mjs`.
-/* global process */
 import { chromium } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';

@@ -11,7 +11,8 @@ function toState(state: string): PermissionState {
 
 export const nativeCameraPermission: CameraPermissionPort = {
   check: async () => toState((await (await camera()).checkPermissions()).camera),
-  request: async () => toState((await (await camera()).requestPermissions({ permissions: ['camera'] })).camera),
+  request: async () =>
+    toState((await (await camera()).requestPermissions({ permissions: ['camera'] })).camera),
 };
 
 export const nativeApp: AppPort = {

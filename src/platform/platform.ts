@@ -1,7 +1,17 @@
 import { Capacitor } from '@capacitor/core';
 import { nativeApp, nativeCameraPermission } from './nativeDevice';
 import { nativeKvStore } from './nativeKvStore';
-import type { AppPort, CameraPermissionPort, CameraPort, HttpTransport, KeyValueStore, PdfSourcePort, PicturePickerPort, ScannerPort, WebViewPort } from './ports';
+import type {
+  AppPort,
+  CameraPermissionPort,
+  CameraPort,
+  HttpTransport,
+  KeyValueStore,
+  PdfSourcePort,
+  PicturePickerPort,
+  ScannerPort,
+  WebViewPort,
+} from './ports';
 import { webApp, webCameraPermission } from './webDevice';
 import { webKvStore } from './webKvStore';
 import { nativeHttpTransport } from './httpTransportNative';
@@ -33,8 +43,28 @@ export const isNative = (): boolean => Capacitor.isNativePlatform();
 
 function pick(): Platform {
   return isNative()
-    ? { store: nativeKvStore(), cameraPermission: nativeCameraPermission, app: nativeApp, http: nativeHttpTransport, camera: nativeCamera, pictures: nativePicker, webView: nativeWebView, pdfSource: nativePdfSource, scanner: nativeScanner }
-    : { store: webKvStore(), cameraPermission: webCameraPermission, app: webApp, http: webHttpTransport, camera: webCamera, pictures: webPicker, webView: webWebView, pdfSource: webPdfSource, scanner: webScanner };
+    ? {
+        store: nativeKvStore(),
+        cameraPermission: nativeCameraPermission,
+        app: nativeApp,
+        http: nativeHttpTransport,
+        camera: nativeCamera,
+        pictures: nativePicker,
+        webView: nativeWebView,
+        pdfSource: nativePdfSource,
+        scanner: nativeScanner,
+      }
+    : {
+        store: webKvStore(),
+        cameraPermission: webCameraPermission,
+        app: webApp,
+        http: webHttpTransport,
+        camera: webCamera,
+        pictures: webPicker,
+        webView: webWebView,
+        pdfSource: webPdfSource,
+        scanner: webScanner,
+      };
 }
 
 let current: Platform | null = null;
