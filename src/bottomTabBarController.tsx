@@ -46,6 +46,26 @@ export async function requestCameraPermission(): Promise<boolean> {
   return (await camera.request()) === 'granted';
 }
 
+/**
+ * The scan entries' one-time camera prompt: after "确定" the consent is stored and the permission
+ * asked; `onGranted` runs only when the camera may be used.
+ */
+export function askCameraConsent(onGranted: () => void): void {
+  DialogCenterAlert.showIosStyleAlert({
+    content: '扫码接单需要获取您的相机权限, 是否同意? ',
+    buttonTitles: ['取消', '确定'],
+    buttonClicked: (button) => {
+      if (button !== 1) return;
+      void Global.saveString('firstOpenScan', 'true');
+      Application.saveState('firstOpenScan', true);
+      void requestCameraPermission().then((isGranted) => {
+        if (isGranted) onGranted();
+        else showTip('提示', '相机权限授权失败,请授权后使用');
+      });
+    },
+  });
+}
+
 export function pushLoginPage(): Promise<unknown> {
   return Navigator.push(
     <Suspense fallback={<LoadingView />}>
@@ -77,19 +97,7 @@ export function BottomTabBarController({ index }: { index: number }) {
       return;
     }
     if (i === 1 && Application.data.get('firstOpenScan') === false) {
-      DialogCenterAlert.showIosStyleAlert({
-        content: '扫码接单需要获取您的相机权限, 是否同意? ',
-        buttonTitles: ['取消', '确定'],
-        buttonClicked: (button) => {
-          if (button !== 1) return;
-          void Global.saveString('firstOpenScan', 'true');
-          Application.saveState('firstOpenScan', true);
-          void requestCameraPermission().then((isGranted) => {
-            if (isGranted) switchTo(1);
-            else showTip('提示', '相机权限授权失败,请授权后使用');
-          });
-        },
-      });
+      askCameraConsent(() => switchTo(1));
       return;
     }
     switchTo(i);

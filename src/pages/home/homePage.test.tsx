@@ -1,3 +1,4 @@
+import type * as Shell from '../../bottomTabBarController';
 import '@testing-library/jest-dom/vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { TipBar } from '../../comp/tipBar';
@@ -11,6 +12,12 @@ import { renderStack } from '../../testRender';
 import { Application } from '../../utils/application';
 import { HomePage } from './homePage';
 
+/** The camera permission as the scan entry sees it: asked through `api.requestCameraPermission`. */
+const fakeCamera = {
+  check: async () => 'prompt' as const,
+  request: async () => ((await api.requestCameraPermission()) ? ('granted' as const) : ('denied' as const)),
+};
+
 const api = vi.hoisted(() => ({
   getTaskList: vi.fn(),
   getBanner: vi.fn(),
@@ -23,9 +30,9 @@ vi.mock('../../controllers/homeController', () => ({
     getBanner = api.getBanner;
   },
 }));
-vi.mock('../../bottomTabBarController', () => ({
+vi.mock('../../bottomTabBarController', async (importOriginal) => ({
+  ...(await importOriginal<typeof Shell>()),
   pushLoginPage: api.pushLoginPage,
-  requestCameraPermission: api.requestCameraPermission,
 }));
 vi.mock('../../comp/bannerView', () => ({
   BannerView: ({ images, onTap }: { images: readonly string[]; onTap?: (i: number) => void }) => (
@@ -81,7 +88,7 @@ async function openHome() {
 
 beforeEach(() => {
   Application.reset();
-  setPlatform({ store: memoryKvStore() });
+  setPlatform({ store: memoryKvStore(), cameraPermission: fakeCamera });
   api.getTaskList.mockReset().mockResolvedValue(listAnswer(0, 0));
   api.getBanner.mockReset().mockResolvedValue({ code: -10000, message: '网络连接失败' });
   api.pushLoginPage.mockReset();
@@ -226,7 +233,7 @@ describe('HomePage scan entry', () => {
 
   it('asks first; 确定 records the consent and opens the scanner when the camera is allowed', async () => {
     const store = memoryKvStore();
-    setPlatform({ store });
+    setPlatform({ store, cameraPermission: fakeCamera });
     Application.saveState('isLogin', true);
     Application.saveState('firstOpenScan', false);
     await openHome();

@@ -1,7 +1,6 @@
 import { NavBar } from 'antd-mobile';
 import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
-import { pushLoginPage, requestCameraPermission } from '../../bottomTabBarController';
-import { DialogCenterAlert } from '../../comp/dialogCenterAlert';
+import { askCameraConsent, pushLoginPage } from '../../bottomTabBarController';
 import { ListViewEndCell } from '../../comp/listViewEndCell';
 import { LoadingDialog } from '../../comp/loadingDialog';
 import { showTip } from '../../comp/tipBar';
@@ -11,7 +10,6 @@ import type { Result_model } from '../../controllers/resultModel';
 import { Result_model as ResultModel } from '../../controllers/resultModel';
 import type { Task_list_item } from '../../models/task_list_item';
 import { Application } from '../../utils/application';
-import { Global } from '../../utils/global';
 import { isJsonObject } from '../../utils/json';
 import { textOf } from '../../utils/text';
 import qrcodeIcon from '../../images/home/qrcode.png?no-inline';
@@ -57,19 +55,7 @@ function openScanner(): void {
     void pushPage(<ScanCodePage isPushed />);
     return;
   }
-  DialogCenterAlert.showIosStyleAlert({
-    content: '扫码接单需要获取您的相机权限, 是否同意? ',
-    buttonTitles: ['取消', '确定'],
-    buttonClicked: (button) => {
-      if (button !== 1) return;
-      void Global.saveString('firstOpenScan', 'true');
-      Application.saveState('firstOpenScan', true);
-      void requestCameraPermission().then((isGranted) => {
-        if (isGranted) void pushPage(<ScanCodePage isPushed />);
-        else showTip('提示', '相机权限授权失败,请授权后使用');
-      });
-    },
-  });
+  askCameraConsent(() => void pushPage(<ScanCodePage isPushed />));
 }
 
 /** The first tab: banners, the entry grid and the first page of the newest tasks. */
