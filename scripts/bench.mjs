@@ -39,8 +39,8 @@ if (existsSync(chrome)) {
     return times[2];
   };
   const bare = await measure('http://127.0.0.1:8797/bench-bare.html', 'body');
-  const home = await measure('http://127.0.0.1:8797/', '.hot-task-list, .tab-bar');
-  console.log(`navigation to home tab (median of 5): ${home} ms; bare page: ${bare} ms`);
+  const home = await measure('http://127.0.0.1:8797/', '.hot-task-list .task-cell');
+  console.log(`navigation to the home tab's first hot task (median of 5): ${home} ms; bare page: ${bare} ms`);
   await browser.close();
   server.kill();
 }
