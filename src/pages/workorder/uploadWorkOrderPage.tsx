@@ -1,9 +1,103 @@
-import { PageScaffold } from '../../comp/pageScaffold';
+import { Button } from 'antd-mobile';
+import { useEffect, useState } from 'react';
+import { EmptyPage } from '../../comp/emptyPage';
+import { LoadingView } from '../../comp/loadingView';
+import { runRequest } from '../../comp/requestRunner';
+import { showTip } from '../../comp/tipBar';
+import { WorkOrderController } from '../../controllers/workOrderController';
+import type { Uploadwork_platformtask_item } from '../../models/uploadwork_platformtask_item';
+import { useEntry } from '../../navigation/entryContext';
+import { Navigator } from '../../navigation/navigator';
+import { Application } from '../../utils/application';
+import { isJsonObject } from '../../utils/json';
+import { textOf } from '../../utils/text';
+import { lazyPage, pushPage } from '../home/comp/pushPage';
+import header from '../../images/workorder/bj.png?no-inline';
+import emptyOrders from '../../images/pageNull/gongdan.png?no-inline';
+import { UploadWorkerTaskCard } from './comp/uploadWorkerTaskCard';
+import './uploadWorkOrderPage.css';
 
-export function UploadWorkOrderPage() {
+const EditWorkOrderPage = lazyPage(() => import('./editWorkOrderPage').then((m) => m.EditWorkOrderPage));
+const WebViewPage = lazyPage(() => import('../webViewPage/webViewPage').then((m) => m.WebViewPage));
+const OpenElectronicStep1Page = lazyPage(() =>
+  import('../authentication/openElectronicStep1Page').then((m) => m.OpenElectronicStep1Page),
+);
+
+function CertificationNotice() {
   return (
-    <PageScaffold title="工单" onBack={false}>
-      <div className="placeholder">工单</div>
-    </PageScaffold>
+    <div className="upload-work-order-gate">
+      <div className="upload-work-order-gate-text">您还未完成实名认证,请先完成实名信息认证。</div>
+      <Button
+        color="primary"
+        className="upload-work-order-gate-button"
+        onClick={() => void pushPage(<OpenElectronicStep1Page type={1} />)}
+      >
+        去认证
+      </Button>
+    </div>
+  );
+}
+
+/** The "工单" tab: the tasks that can take a work order, for a verified worker only. */
+export function UploadWorkOrderPage() {
+  const { key } = useEntry();
+  // Read once per visit of the tab: finishing verification elsewhere shows on the next visit.
+  const [personCertiStatus] = useState(() => Application.read<unknown>('personCertiStatus', 0));
+  const isVerified = personCertiStatus === 2;
+  const [taskList, setTaskList] = useState<readonly Uploadwork_platformtask_item[] | null>(null);
+
+  useEffect(() => {
+    if (!isVerified) return;
+    let isShown = true;
+    const loadData = async () => {
+      const result = await runRequest(() => new WorkOrderController().workOrderTaskNameList(), {
+        showsFailure: false,
+      });
+      if (!isShown) return;
+      if (result.code === 0) setTaskList(result.records ?? []);
+      else showTip('错误', result.message);
+    };
+    void loadData();
+    return () => {
+      isShown = false;
+    };
+  }, [isVerified]);
+
+  const getMosanH5Link = async (id: unknown) => {
+    const result = await runRequest(
+      () => new WorkOrderController().getMosanH5Link({ id: id ?? '' }),
+      { caption: '加载中...', barrierDismissible: false },
+    );
+    if (result.code !== 0 || !Navigator.isOpen(key)) return;
+    const url = isJsonObject(result.payload) ? textOf(result.payload.url) : '';
+    void pushPage(<WebViewPage url={url} />);
+  };
+
+  const cellClicked = (item: Uploadwork_platformtask_item) => {
+    if (item.thirdPartySupport === 1) void getMosanH5Link(item.id);
+    else void pushPage(<EditWorkOrderPage item={item} />);
+  };
+
+  const body = () => {
+    if (!isVerified) return <CertificationNotice />;
+    if (taskList === null) return <LoadingView />;
+    if (taskList.length === 0) return <EmptyPage image={emptyOrders} message="暂无待上传工单任务" />;
+    return (
+      <div className="upload-work-order-list" role="list">
+        {taskList.map((item, i) => (
+          <UploadWorkerTaskCard key={`${i}-${textOf(item.id)}`} item={item} onCellTap={cellClicked} />
+        ))}
+      </div>
+    );
+  };
+
+  return (
+    <div className="page upload-work-order">
+      <div className="upload-work-order-top" style={{ backgroundImage: `url(${header})` }}>
+        <div className="upload-work-order-title">请您先选择, 您完成的任务</div>
+        <div className="upload-work-order-subtitle">准备好完成交付物的细节，包括说明、照片</div>
+      </div>
+      <div className="upload-work-order-body">{body()}</div>
+    </div>
   );
 }
