@@ -1,9 +1,150 @@
-import { PageScaffold } from '../../comp/pageScaffold';
+import { Fragment, useEffect, useState } from 'react';
+import { BottomTabBarController } from '../../bottomTabBarController';
+import { DashedLine } from '../../comp/dashedLine';
+import { DialogCenterAlert } from '../../comp/dialogCenterAlert';
+import { showTip } from '../../comp/tipBar';
+import { UserController } from '../../controllers/userController';
+import type { User } from '../../models/user';
+import { Navigator } from '../../navigation/navigator';
+import { Application } from '../../utils/application';
+import { isJsonObject } from '../../utils/json';
+import { clearSignInState } from '../../utils/signOut';
+import { textOf } from '../../utils/text';
+import { lazyPage, pushPage } from '../home/comp/pushPage';
+import { userInfoClicked } from './comp/certificationGate';
+import { UserCenterRows } from './comp/userCenterRows';
+import topBg from '../../images/user/top_bg.png?no-inline';
+import headerImg from '../../images/user/header_img.png';
+import certified from '../../images/user/per_certi1.png';
+import notCertified from '../../images/user/per_certi0.png';
+import './userCenterPage.css';
 
+const MyTaskPage = lazyPage(() => import('./myTask/myTaskPage').then((m) => m.MyTaskPage));
+const MySigningPage = lazyPage(() => import('./mySigning/mySigningPage').then((m) => m.MySigningPage));
+const AgreementPage = lazyPage(() => import('../agreement/agreementPage').then((m) => m.AgreementPage));
+const agreementTexts = () => import('../agreement/agreementTexts');
+
+type Counter = { title: '申请中' | '已录取' | '待签约'; count: number };
+
+const ZERO_COUNTERS: readonly Counter[] = [
+  { title: '申请中', count: 0 },
+  { title: '已录取', count: 0 },
+  { title: '待签约', count: 0 },
+];
+
+/** A number the statistics lack reads as 0, like the counters before the answer. */
+function countOf(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+function buttonsClicked(title: Counter['title']): void {
+  if (title === '申请中') void pushPage(<MyTaskPage index={0} />);
+  else if (title === '已录取') void pushPage(<MyTaskPage index={2} />);
+  else void pushPage(<MySigningPage index={0} />);
+}
+
+function exitButtomClicked(): void {
+  DialogCenterAlert.showIosStyleAlert({
+    title: '提示',
+    content: '是否退出登录？',
+    buttonTitles: ['取消', '确定'],
+    buttonClicked: (button) => {
+      if (button !== 1) return;
+      void clearSignInState().finally(() => Navigator.clearAndPush(<BottomTabBarController index={0} />));
+    },
+  });
+}
+
+async function openAgreement(which: 'registration' | 'privacy'): Promise<void> {
+  const texts = await agreementTexts();
+  if (which === 'registration')
+    void pushPage(<AgreementPage title="聚工坊注册服务协议" text={texts.registrationAgreement} />);
+  else void pushPage(<AgreementPage title="隐私政策" text={texts.privacyPolicy} />);
+}
+
+/** The fourth tab: who is signed in, their counters and the entries to their own work. */
 export function UserCenterPage() {
+  const [_numList, setNumList] = useState<readonly Counter[]>(ZERO_COUNTERS);
+
+  useEffect(() => {
+    let isShown = true;
+    const loadMyInfo = async () => {
+      const result = await new UserController().getPersonStatusInfo();
+      if (!isShown) return;
+      if (result.code !== 0) {
+        showTip('错误', result.message);
+        return;
+      }
+      const personStat = isJsonObject(result.payload) ? result.payload.personStat : undefined;
+      if (!isJsonObject(personStat)) return;
+      setNumList([
+        { title: '申请中', count: countOf(personStat.applying) },
+        { title: '已录取', count: countOf(personStat.admitted) },
+        { title: '待签约', count: countOf(personStat.notSigned) },
+      ]);
+    };
+    void loadMyInfo();
+    return () => {
+      isShown = false;
+    };
+  }, []);
+
+  const user = Application.data.get('userModel') as User | undefined;
+  const name = textOf(user?.userName) !== '' ? textOf(user?.userName) : textOf(user?.ucname);
+  const isCertified = Application.data.get('personCertiStatus') === 2;
+
   return (
-    <PageScaffold title="我的" onBack={false}>
-      <div className="placeholder">我的</div>
-    </PageScaffold>
+    <div className="page user-center-page">
+      <div className="page-body">
+        <div className="user-center-top" style={{ backgroundImage: `url(${topBg})` }}>
+          <div className="user-center-user">
+            <img className="user-center-avatar" src={headerImg} alt="" width={60} height={60} />
+            <div className="user-center-name-block">
+              <div className="user-center-name">{name}</div>
+              <img
+                className="user-center-badge"
+                src={isCertified ? certified : notCertified}
+                alt={isCertified ? '已认证' : '未认证'}
+              />
+            </div>
+            <button type="button" className="user-center-info-link" onClick={userInfoClicked}>
+              我的信息 <span aria-hidden="true">›</span>
+            </button>
+          </div>
+          <div className="user-center-counters">
+            {_numList.map((counter, i) => (
+              <Fragment key={counter.title}>
+                {i > 0 && (
+                  <div className="user-center-counter-line">
+                    <DashedLine axis="vertical" count={10} dashWidth={1} dashHeight={1} />
+                  </div>
+                )}
+                <button
+                  type="button"
+                  className="user-center-counter"
+                  onClick={() => buttonsClicked(counter.title)}
+                >
+                  <span className="user-center-counter-title">{counter.title}</span>
+                  <span className="user-center-counter-count">{String(counter.count)}</span>
+                </button>
+              </Fragment>
+            ))}
+          </div>
+        </div>
+        <UserCenterRows />
+        <button type="button" className="user-center-exit" onClick={exitButtomClicked}>
+          退出登录
+        </button>
+        <div className="user-center-agreements">
+          <button type="button" onClick={() => void openAgreement('registration')}>
+            《聚工坊注册服务协议》
+          </button>
+          <span>|</span>
+          <button type="button" onClick={() => void openAgreement('privacy')}>
+            《隐私政策》
+          </button>
+        </div>
+      </div>
+    </div>
   );
 }

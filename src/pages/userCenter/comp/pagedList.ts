@@ -61,6 +61,7 @@ export class PagedList<T> {
 
   /** From page 1 again; the count stays until the answer arrives. */
   reload(): void {
+    if (this.isDisposed) return;
     this.isStarted = true;
     this.query += 1;
     this.update({ rows: [], isComplete: false });

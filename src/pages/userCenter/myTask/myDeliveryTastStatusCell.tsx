@@ -14,7 +14,7 @@ function placeOf(item: My_delivery_task_item): string {
 function Company({ item }: Props) {
   return (
     <div className="delivery-status-company">
-      <img src={certifiedBadge} alt="" width={20} height={20} />
+      <img src={certifiedBadge} alt="" width={40} height={40} />
       <span>{textOf(item.companyInfoDTO?.companyName)}</span>
     </div>
   );

@@ -1,0 +1,37 @@
+import { RightOutline } from 'antd-mobile-icons';
+import { BottomSpaceLine } from '../../../../comp/bottomSpaceLine';
+import './settingCell.css';
+
+type Props = {
+  label: string;
+  value: string;
+  hasLine: boolean;
+  /** Absent: the row shows no arrow and ignores taps. */
+  onTap?: () => void;
+};
+
+/** One row of the settings lists: label at the left, value and (for an action) an arrow at the right. */
+export function SettingCell({ label, value, hasLine, onTap }: Props) {
+  const content = (
+    <>
+      <span className="setting-cell-label">{label}</span>
+      <span className="setting-cell-value">{value}</span>
+      {onTap && <RightOutline className="setting-cell-arrow" aria-hidden />}
+    </>
+  );
+  return (
+    <BottomSpaceLine
+      backgroundColor="#fff"
+      lineColor={hasLine ? '#e0e0e0' : 'transparent'}
+      child={
+        onTap ? (
+          <button type="button" className="setting-cell" onClick={onTap}>
+            {content}
+          </button>
+        ) : (
+          <div className="setting-cell">{content}</div>
+        )
+      }
+    />
+  );
+}
