@@ -100,7 +100,7 @@ test('my applications: each tab its own list, a withdrawal reloads the list', as
 
   await page.getByRole('tab', { name: '已录取' }).click();
   await admitted.getByRole('button', { name: '去签约' }).click();
-  await expect(page.getByText('我的签约')).toBeVisible();
+  await expect(page.getByRole('list', { name: '待签署' })).toBeVisible();
 });
 
 test('the counter "已录取" opens on its tab and loads only that tab', async ({ page, sandbox }) => {

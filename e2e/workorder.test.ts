@@ -32,6 +32,7 @@ async function openTab(page: Page, mobile: string) {
 async function chooseToday(page: Page, cell: RegExp) {
   await topPage(page).getByRole('button', { name: cell }).click();
   await page.locator('.adm-picker-header-button', { hasText: '确定' }).click();
+  await expect(page.locator('.adm-picker')).toHaveCount(0);
 }
 
 async function requestsTo(sandbox: Sandbox, path: string) {
@@ -43,7 +44,10 @@ const today = () => {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 };
 
-test('a verified worker hands in a work order with two album photos and returns home', async ({ page, sandbox }) => {
+test('a verified worker hands in a work order with two album photos and returns home', async ({
+  page,
+  sandbox,
+}) => {
   await openTab(page, ACCOUNTS.verified);
   await expect(page.getByText('请您先选择, 您完成的任务')).toBeVisible();
   const card = page.getByRole('listitem').filter({ hasText: INSTALLER });
@@ -79,15 +83,24 @@ test('a verified worker hands in a work order with two album photos and returns 
     'content',
     'imgUrlList',
     'salaryQuantity',
+    'client',
   ]);
   const body = upload?.json as Record<string, unknown>;
-  expect(body).toMatchObject({ beginTime: today(), endTime: today(), content: '安装两台空调并调试', salaryQuantity: '2' });
+  expect(body).toMatchObject({
+    beginTime: today(),
+    endTime: today(),
+    content: '安装两台空调并调试',
+    salaryQuantity: '2',
+  });
   const stored = body.imgUrlList as string[];
   expect(stored).toHaveLength(2);
   for (const address of stored) expect(address).toMatch(/\/oss\/zc_jugongfang_uploadworkorderimage_/);
   const uploadLog = await sandbox.get<{ objects: { key: string }[] }>('/__sandbox/storage');
-  expect(uploadLog.objects.map((o) => o.key).every((k) => k.startsWith('zc_jugongfang_uploadworkorderimage_'))).toBe(true);
-  expect(JSON.stringify(upload?.json)).toContain('"platformTaskId":9007199254740993');
+  expect(
+    uploadLog.objects.map((o) => o.key).every((k) => k.startsWith('zc_jugongfang_uploadworkorderimage_')),
+  ).toBe(true);
+  // The log's parsed copy rounds big numbers; its raw text shows the id as sent.
+  expect((upload as { body?: string }).body).toContain('"platformTaskId":9007199254740993,');
 
   await topPage(page).getByRole('button', { name: '查看工单' }).click();
   await expect(topPage(page).getByText('工单详情')).toBeVisible();
@@ -102,7 +115,8 @@ test('a verified worker hands in a work order with two album photos and returns 
   await topPage(page).getByRole('button', { name: '返回首页' }).click();
   await expect(tabBar(page).getByRole('button', { name: '首页' })).toHaveAttribute('aria-current', 'page');
   await expect(page.locator('.nav-page')).toHaveCount(1);
-  const listsBefore = (await requestsTo(sandbox, '/bpo-web/trade/workload/uploadWorkloadPlatformTasksNew')).length;
+  const listsBefore = (await requestsTo(sandbox, '/bpo-web/trade/workload/uploadWorkloadPlatformTasksNew'))
+    .length;
   await tabBar(page).getByRole('button', { name: '工单' }).click();
   await expect(page.getByRole('listitem').filter({ hasText: INSTALLER })).toBeVisible();
   expect((await requestsTo(sandbox, '/bpo-web/trade/workload/uploadWorkloadPlatformTasksNew')).length).toBe(

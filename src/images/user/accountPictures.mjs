@@ -5,7 +5,8 @@ const pale = '#e8efff';
 const green = '#1fb57a';
 const font = 'Noto Sans CJK SC, WenQuanYi Micro Hei, sans-serif';
 const svg = (w, h, body) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}">${body}</svg>`;
-const stroke = (c, w = 6) => `fill="none" stroke="${c}" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"`;
+const stroke = (c, w = 6) =>
+  `fill="none" stroke="${c}" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"`;
 
 const idCard = (mark) =>
   svg(
@@ -16,7 +17,8 @@ const idCard = (mark) =>
      <circle cx="104" cy="96" r="16" ${stroke(blue, 5)}/><path d="M80 136 C84 120 124 120 128 136" ${stroke(blue, 5)}/>
      <path d="M148 88 H200 M148 108 H200 M148 128 H184" ${stroke(blue, 5)}/>${mark}`,
   );
-const tick = (c) => `<circle cx="216" cy="150" r="26" fill="${c}"/><path d="M204 150 L213 159 L229 141" ${stroke('#fff', 6)}/>`;
+const tick = (c) =>
+  `<circle cx="216" cy="150" r="26" fill="${c}"/><path d="M204 150 L213 159 L229 141" ${stroke('#fff', 6)}/>`;
 
 const phone = (mark) =>
   svg(
@@ -28,12 +30,26 @@ const phone = (mark) =>
   );
 
 export default {
+  'src/images/user/phone_blue.png': [
+    54,
+    svg(
+      64,
+      64,
+      `<rect x="18" y="6" width="28" height="52" rx="6" ${stroke(blue, 5)}/><path d="M28 49 H36" ${stroke(blue, 5)}/>`,
+    ),
+  ],
   'src/images/home/person_certification.png': [280, idCard(''), 200],
   'src/images/home/person_certification_succeed.png': [280, idCard(tick(green)), 200],
-  'src/images/user/change_mobile.png': [210, phone(`<path d="M90 96 L100 86 L100 120 M90 120 H110" ${stroke(blue, 5)}/>`), 210],
+  'src/images/user/change_mobile.png': [
+    210,
+    phone(`<path d="M90 96 L100 86 L100 120 M90 120 H110" ${stroke(blue, 5)}/>`),
+    210,
+  ],
   'src/images/user/change_mobile_succeed.png': [
     276,
-    phone(`<circle cx="150" cy="150" r="30" fill="${green}"/><path d="M136 150 L146 160 L164 140" ${stroke('#fff', 6)}/>`),
+    phone(
+      `<circle cx="150" cy="150" r="30" fill="${green}"/><path d="M136 150 L146 160 L164 140" ${stroke('#fff', 6)}/>`,
+    ),
     210,
   ],
   'src/images/user/feedback_top.png': [

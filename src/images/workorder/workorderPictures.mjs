@@ -56,7 +56,10 @@ const tick = `<path d="M12 22 L19 29 L32 15" ${stroke('#fff', 4.5)}/>`;
 const stepIcons = {
   gongdan_duigou: stepIcon(green, tick),
   gongdan_queren: stepIcon(blue, tick),
-  gongdan_daiqueren: stepIcon(orange, `<circle cx="22" cy="22" r="10" ${stroke('#fff', 3.5)}/><path d="M22 16 V22 L26 25" ${stroke('#fff', 3.5)}/>`),
+  gongdan_daiqueren: stepIcon(
+    orange,
+    `<circle cx="22" cy="22" r="10" ${stroke('#fff', 3.5)}/><path d="M22 16 V22 L26 25" ${stroke('#fff', 3.5)}/>`,
+  ),
   gongdan_bohui: stepIcon(red, `<path d="M15 15 L29 29 M29 15 L15 29" ${stroke('#fff', 4.5)}/>`),
 };
 
@@ -93,7 +96,9 @@ const pictures = {
   'src/images/other/delete.png': [42, deleteIcon],
   'src/images/other/addImg.png': [200, addImg],
   'src/images/other/publish_succeed.png': [260, publishSucceed],
-  ...Object.fromEntries(Object.entries(stepIcons).map(([name, s]) => [`src/images/user/${name}.png`, [44, s]])),
+  ...Object.fromEntries(
+    Object.entries(stepIcons).map(([name, s]) => [`src/images/user/${name}.png`, [44, s]]),
+  ),
   'src/images/user/gongdan_status1.png': [750, banner('#ffb066', '#ff8a2a', bannerWait), 200],
   'src/images/user/gongdan_status2.png': [750, banner('#5ad1a0', '#1fb57a', bannerTick), 200],
   'src/images/user/gongdan_status3.png': [750, banner('#c9ced8', '#9aa3b2', bannerCross), 200],

@@ -26,7 +26,10 @@ export function checkInfo(item: Uploadwork_platformtask_item, draft: WorkOrderDr
 }
 
 /** The upload's body in the server's key order; nothing is trimmed, the quantity stays a text. */
-export function uploadBody(item: Uploadwork_platformtask_item, draft: WorkOrderDraft): Record<string, unknown> {
+export function uploadBody(
+  item: Uploadwork_platformtask_item,
+  draft: WorkOrderDraft,
+): Record<string, unknown> {
   const body: Record<string, unknown> = {
     platformTaskId: item.id,
     beginTime: draft.beginTime,

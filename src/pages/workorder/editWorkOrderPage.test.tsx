@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { TipBar } from '../../comp/tipBar';
+import type * as ObjectStorage from '../../controllers/objectStorageCtl';
 import type { Result_model } from '../../controllers/resultModel';
 import { Uploadwork_platformtask_item } from '../../models/uploadwork_platformtask_item';
 import { Navigator } from '../../navigation/navigator';
@@ -21,7 +22,7 @@ vi.mock('../../controllers/workOrderController', () => ({
   },
 }));
 vi.mock('../../controllers/objectStorageCtl', async (original) => ({
-  ...(await original<typeof import('../../controllers/objectStorageCtl')>()),
+  ...(await original<typeof ObjectStorage>()),
   ObjectStorageCtl: class {
     getOSSConfig = api.getOSSConfig;
     uploadOne = api.uploadOne;
@@ -75,7 +76,9 @@ async function addFromAlbum(paths: string[], isFirst = true) {
 beforeEach(() => {
   vi.clearAllMocks();
   api.getOSSConfig.mockResolvedValue(ok(CONFIG));
-  api.uploadOne.mockImplementation(async (path: string) => `https://oss.example/${path.slice(path.lastIndexOf('/') + 1)}`);
+  api.uploadOne.mockImplementation(
+    async (path: string) => `https://oss.example/${path.slice(path.lastIndexOf('/') + 1)}`,
+  );
   setPlatform({ pictures: { pickSeveral } as unknown as PicturePickerPort });
 });
 
@@ -85,8 +88,18 @@ describe('EditWorkOrderPage checks', () => {
     ['no start date', {}, {}, '请选择服务开始时间'],
     ['no end date', {}, { dates: ['2025-03-01'] }, '请选择服务结束时间'],
     ['no content', {}, { dates: ['2025-03-01', '2025-03-02'], photo: true }, '请填写服务内容'],
-    ['a FIXED task without quantity', { salaryAsk: 'FIXED' }, { dates: ['2025-03-01', '2025-03-02'], content: '安装', photo: true }, '请填写数量'],
-    ['no photo', { salaryAsk: 'FIXED' }, { dates: ['2025-03-01', '2025-03-02'], content: '安装', quantity: '3' }, '请上传服务图片'],
+    [
+      'a FIXED task without quantity',
+      { salaryAsk: 'FIXED' },
+      { dates: ['2025-03-01', '2025-03-02'], content: '安装', photo: true },
+      '请填写数量',
+    ],
+    [
+      'no photo',
+      { salaryAsk: 'FIXED' },
+      { dates: ['2025-03-01', '2025-03-02'], content: '安装', quantity: '3' },
+      '请上传服务图片',
+    ],
   ])('stops on %s with its tip and sends nothing', async (_, task, fill, message) => {
     await openForm(task);
     if (fill.dates?.length === 2) await chooseDates(...fill.dates);
@@ -95,8 +108,12 @@ describe('EditWorkOrderPage checks', () => {
       click(/^服务开始时间/);
       await screen.findByText(fill.dates[0]);
     }
-    if (fill.content) fireEvent.change(screen.getByRole('textbox', { name: '服务内容' }), { target: { value: fill.content } });
-    if (fill.quantity) fireEvent.change(screen.getByRole('textbox', { name: '数量' }), { target: { value: fill.quantity } });
+    if (fill.content)
+      fireEvent.change(screen.getByRole('textbox', { name: '服务内容' }), {
+        target: { value: fill.content },
+      });
+    if (fill.quantity)
+      fireEvent.change(screen.getByRole('textbox', { name: '数量' }), { target: { value: fill.quantity } });
     if (fill.photo) await addFromAlbum(['/p/a.jpg']);
     click('提交');
     await waitFor(() => expect(tip()).toMatchObject({ title: '提示', message }));
@@ -157,7 +174,9 @@ describe('EditWorkOrderPage checks', () => {
 
 describe('EditWorkOrderPage photos', () => {
   it('keeps the uploads that succeed, ends the batch and closes "上传中..."', async () => {
-    api.uploadOne.mockImplementation(async (path: string) => (path.endsWith('b.jpg') ? '' : `https://oss.example${path}`));
+    api.uploadOne.mockImplementation(async (path: string) =>
+      path.endsWith('b.jpg') ? '' : `https://oss.example${path}`,
+    );
     await openForm();
     await addFromAlbum(['/p/a.jpg', '/p/b.jpg', '/p/c.jpg']);
     await waitFor(() => expect(photos()).toHaveLength(2));
@@ -177,7 +196,9 @@ describe('EditWorkOrderPage photos', () => {
     await waitFor(() => expect(photos()).toHaveLength(5));
     expect(screen.queryByRole('button', { name: '添加图片' })).toBeNull();
     fireEvent.click(screen.getAllByRole('button', { name: '删除图片' })[1]!);
-    expect(photos().map((p) => p.getAttribute('src'))).toEqual([1, 3, 4, 5].map((n) => `https://oss.example/${n}.jpg`));
+    expect(photos().map((p) => p.getAttribute('src'))).toEqual(
+      [1, 3, 4, 5].map((n) => `https://oss.example/${n}.jpg`),
+    );
     expect(screen.getByRole('button', { name: '添加图片' })).toBeInTheDocument();
   });
 
@@ -198,7 +219,9 @@ describe('EditWorkOrderPage photos', () => {
     click('添加图片');
     click('取消');
     click('添加图片');
-    expect(screen.getByText('上传图片需要获取您的相机/相册等权限, 是否同意?', { exact: false })).toBeInTheDocument();
+    expect(
+      screen.getByText('上传图片需要获取您的相机/相册等权限, 是否同意?', { exact: false }),
+    ).toBeInTheDocument();
     click('确定');
     pickSeveral.mockResolvedValueOnce([]);
     click('相册');
@@ -210,7 +233,9 @@ describe('EditWorkOrderPage photos', () => {
     api.getOSSConfig.mockResolvedValue({ code: -10000, message: '连接超时' });
     await openForm();
     await addFromAlbum(['/p/a.jpg', '/p/b.jpg']);
-    await waitFor(() => expect(tip()).toMatchObject({ title: '提示', message: '配置参数错误,请重新打开页面尝试' }));
+    await waitFor(() =>
+      expect(tip()).toMatchObject({ title: '提示', message: '配置参数错误,请重新打开页面尝试' }),
+    );
     expect(api.uploadOne).not.toHaveBeenCalled();
     expect(screen.queryByText('上传中...')).toBeNull();
     expect(photos()).toHaveLength(0);

@@ -50,7 +50,9 @@ function ValueCell({ label, isRequired, value, isValue, onTap }: CellProps) {
   );
 }
 
-const Section = ({ children }: { children: ReactNode }) => <div className="edit-work-order-block">{children}</div>;
+const Section = ({ children }: { children: ReactNode }) => (
+  <div className="edit-work-order-block">{children}</div>
+);
 
 /** The work-order form for one task: service period, content, quantity and up to five photos. */
 export function EditWorkOrderPage({ item }: { item: Uploadwork_platformtask_item }) {
@@ -95,10 +97,13 @@ export function EditWorkOrderPage({ item }: { item: Uploadwork_platformtask_item
         showTip('提示', problem);
         return;
       }
-      const result = await runRequest(() => new WorkOrderController().uploadWorkOrder(uploadBody(item, draft)), {
-        caption: '提交中...',
-        barrierDismissible: true,
-      });
+      const result = await runRequest(
+        () => new WorkOrderController().uploadWorkOrder(uploadBody(item, draft)),
+        {
+          caption: '提交中...',
+          barrierDismissible: true,
+        },
+      );
       if (result.code !== 0 || !isOpen()) return;
       const id = isJsonObject(result.payload) ? (result.payload.id as Id | undefined) : undefined;
       void pushPage(<WordOrderUploadSucceedPage id={id} />);
@@ -167,7 +172,12 @@ export function EditWorkOrderPage({ item }: { item: Uploadwork_platformtask_item
             {imgUrlList.map((address, i) => (
               <div key={`${i}-${address}`} className="edit-work-order-photo">
                 <img src={address} alt={`服务图片${i + 1}`} />
-                <button type="button" className="edit-work-order-photo-delete" aria-label="删除图片" onClick={() => deletePhoto(address)}>
+                <button
+                  type="button"
+                  className="edit-work-order-photo-delete"
+                  aria-label="删除图片"
+                  onClick={() => deletePhoto(address)}
+                >
                   <img src={deleteIcon} alt="" width={21} height={21} />
                 </button>
               </div>

@@ -97,8 +97,14 @@ describe('UploadWorkOrderPage', () => {
     ['its id', { id: 9007199254740993n }, 9007199254740993n],
     ['"" for a missing id', {}, ''],
   ])('opens a partner task on its own page, sending %s', async (_, extra, sent) => {
-    api.workOrderTaskNameList.mockResolvedValue(listOf([{ taskName: '合作', thirdPartySupport: 1, ...extra }]));
-    api.getMosanH5Link.mockResolvedValue({ code: 0, message: '', payload: { url: 'https://partner.example/w' } });
+    api.workOrderTaskNameList.mockResolvedValue(
+      listOf([{ taskName: '合作', thirdPartySupport: 1, ...extra }]),
+    );
+    api.getMosanH5Link.mockResolvedValue({
+      code: 0,
+      message: '',
+      payload: { url: 'https://partner.example/w' },
+    });
     openTab(2);
     fireEvent.click(await screen.findByRole('button', { name: '提交交付物' }));
     expect(await screen.findByText('网页:https://partner.example/w:undefined')).toBeInTheDocument();

@@ -64,10 +64,10 @@ export function UploadWorkOrderPage() {
   }, [isVerified]);
 
   const getMosanH5Link = async (id: unknown) => {
-    const result = await runRequest(
-      () => new WorkOrderController().getMosanH5Link({ id: id ?? '' }),
-      { caption: '加载中...', barrierDismissible: false },
-    );
+    const result = await runRequest(() => new WorkOrderController().getMosanH5Link({ id: id ?? '' }), {
+      caption: '加载中...',
+      barrierDismissible: false,
+    });
     if (result.code !== 0 || !Navigator.isOpen(key)) return;
     const url = isJsonObject(result.payload) ? textOf(result.payload.url) : '';
     void pushPage(<WebViewPage url={url} />);

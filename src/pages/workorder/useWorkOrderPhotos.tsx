@@ -93,7 +93,10 @@ export function useWorkOrderPhotos(ossConfig: { readonly current: unknown }, isO
 
   const getImage = () => {
     if (allowance() <= 0) return;
-    DialogBottomSheet.showIosSheet((index) => void (index === 0 ? fromCamera() : fromAlbum()), ['相机', '相册']);
+    DialogBottomSheet.showIosSheet(
+      (index) => void (index === 0 ? fromCamera() : fromAlbum()),
+      ['相机', '相册'],
+    );
   };
 
   const addPhotos = () => {

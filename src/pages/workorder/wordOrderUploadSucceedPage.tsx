@@ -19,7 +19,10 @@ export function WordOrderUploadSucceedPage({ id }: { id: Id | undefined }) {
       <div className="work-order-succeed-title">工单提交成功！</div>
       <div className="work-order-succeed-text">请等待任务发起方确认</div>
       <div className="work-order-succeed-buttons">
-        <Button color="primary" onClick={() => void Navigator.clearAndPush(<BottomTabBarController index={0} />)}>
+        <Button
+          color="primary"
+          onClick={() => void Navigator.clearAndPush(<BottomTabBarController index={0} />)}
+        >
           返回首页
         </Button>
         <Button color="primary" onClick={() => void pushPage(<WorkOrderDesPage id={id} />)}>

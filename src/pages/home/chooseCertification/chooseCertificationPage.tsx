@@ -44,7 +44,11 @@ export function ChooseCertificationPage() {
         {view?.picture && <img className="choose-certification-picture" src={view.picture} alt="" />}
         {view && <div className="choose-certification-text">{view.text}</div>}
         {hasButton && (
-          <Button color="primary" className="choose-certification-button" onClick={() => goCertification(status)}>
+          <Button
+            color="primary"
+            className="choose-certification-button"
+            onClick={() => goCertification(status)}
+          >
             {view.label}
           </Button>
         )}

@@ -1,9 +1,48 @@
-import { PageScaffold } from '../../../comp/pageScaffold';
+import { SettlementController } from '../../../controllers/settlementController';
+import type { Settlement_list_item } from '../../../models/settlement_list_item';
+import { textOf } from '../../../utils/text';
+import { lazyPage, pushPage } from '../../home/comp/pushPage';
+import emptyImage from '../../../images/pageNull/jiesuan.png';
+import { MyListView } from '../comp/myListView';
+import { StatusTabsPage } from '../comp/statusTabsPage';
+import { MySettlementCell } from './mySettlementCell';
 
+const MySettlementDesPage = lazyPage(() =>
+  import('./mySettlementDesPage').then((m) => m.MySettlementDesPage),
+);
+
+const _tabTitles = ['结算中', '结算成功', '结算失败'] as const;
+type TabTitle = (typeof _tabTitles)[number];
+const _tabsStatusMap: Readonly<Record<TabTitle, string>> = {
+  结算中: '04',
+  结算成功: '00',
+  结算失败: '02',
+};
+
+/** The worker's settlements in three trade-status tabs. */
 export function MySettlementPage() {
+  const cellClicked = (item: Settlement_list_item) =>
+    void pushPage(<MySettlementDesPage id={item.id} tradeStatus={item.tradeStatus} />);
   return (
-    <PageScaffold title="我的结算">
-      <div className="placeholder">我的结算</div>
-    </PageScaffold>
+    <StatusTabsPage
+      title="我的结算"
+      tabTitles={_tabTitles}
+      renderTab={(tabTitle) => (
+        <MyListView<Settlement_list_item>
+          tabTitle={tabTitle}
+          load={(currentPage) =>
+            new SettlementController().settlementList({
+              currentPage,
+              tradeStatus: _tabsStatusMap[tabTitle as TabTitle],
+              userIdentity: 1,
+            })
+          }
+          keyOf={(item) => textOf(item.id)}
+          emptyImage={emptyImage}
+          initialTotal={0}
+          renderCell={(item) => <MySettlementCell item={item} onCellTap={cellClicked} />}
+        />
+      )}
+    />
   );
 }

@@ -13,7 +13,12 @@ import { Navigator } from '../../../navigation/navigator';
 import { dateOf, textOf } from '../../../utils/text';
 import { TaskCell } from '../../home/comp/taskCell';
 import { DetailSection, ImgCards, LabelRow } from './comp/detailSections';
-import { checkMark, workloadStatusBanner, workloadStatusIcon, workloadStatusText } from './comp/workloadStatusIcons';
+import {
+  checkMark,
+  workloadStatusBanner,
+  workloadStatusIcon,
+  workloadStatusText,
+} from './comp/workloadStatusIcons';
 import './workOrderDesPage.css';
 
 function ProgressStep({ icon, name, time }: { icon: string; name: string; time: string }) {
@@ -54,8 +59,12 @@ function WorkInfoSection({ info }: { info: Workorder_info }) {
   return (
     <DetailSection title="工单信息">
       <LabelRow label="服务时间：">{`${dateOf(info.beginTime)} - ${dateOf(info.endTime)}`}</LabelRow>
-      {hasQuantity && <LabelRow label="服务数量：">{`${textOf(info.salaryQuantity)} ${textOf(info.salaryUnit)}`}</LabelRow>}
-      {info.content !== undefined && info.content !== '' && <LabelRow label="服务内容：">{info.content}</LabelRow>}
+      {hasQuantity && (
+        <LabelRow label="服务数量：">{`${textOf(info.salaryQuantity)} ${textOf(info.salaryUnit)}`}</LabelRow>
+      )}
+      {info.content !== undefined && info.content !== '' && (
+        <LabelRow label="服务内容：">{info.content}</LabelRow>
+      )}
       {info.imgUrl.length > 0 && (
         <LabelRow label="服务图片：">
           <ImgCards addresses={info.imgUrl} />
@@ -72,7 +81,9 @@ export function WorkOrderDesPage({ id }: { id: Id | undefined }) {
 
   useEffect(() => {
     const loadData = async () => {
-      const result = await runRequest(() => new WorkOrderController().workOrderInfo({ id }), { showsFailure: false });
+      const result = await runRequest(() => new WorkOrderController().workOrderInfo({ id }), {
+        showsFailure: false,
+      });
       if (!Navigator.isOpen(key)) return;
       if (result.code === 0 && result.payload !== undefined) setWorkOrderInfo(result.payload);
       else showTip('错误', result.code === 0 ? DEFAULT_FAILURE_MESSAGE : result.message);
@@ -88,7 +99,9 @@ export function WorkOrderDesPage({ id }: { id: Id | undefined }) {
         <div className="work-order-des">
           <StatusSection info={workOrderInfo} />
           <DetailSection title="任务信息">
-            {workOrderInfo.platformTaskRes && <TaskCell item={workOrderInfo.platformTaskRes} tappable={false} />}
+            {workOrderInfo.platformTaskRes && (
+              <TaskCell item={workOrderInfo.platformTaskRes} tappable={false} />
+            )}
           </DetailSection>
           <WorkInfoSection info={workOrderInfo} />
         </div>

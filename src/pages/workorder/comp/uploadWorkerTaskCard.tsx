@@ -15,7 +15,12 @@ export function UploadWorkerTaskCard({ item, onCellTap }: Props) {
       <div className="upload-task-card-name">{textOf(item.taskName)}</div>
       <div className="upload-task-card-row">
         <span className="upload-task-card-weak">申请时间：{dateOf(item.applyTime)}</span>
-        <Button color="primary" size="small" className="upload-task-card-button" onClick={() => onCellTap(item)}>
+        <Button
+          color="primary"
+          size="small"
+          className="upload-task-card-button"
+          onClick={() => onCellTap(item)}
+        >
           提交交付物
         </Button>
       </div>

@@ -1,5 +1,5 @@
-import { RightOutline } from 'antd-mobile-icons';
 import { BottomSpaceLine } from '../../../../comp/bottomSpaceLine';
+import nextGrey from '../../../../images/other/next_grey.png';
 import './settingCell.css';
 
 type Props = {
@@ -16,7 +16,7 @@ export function SettingCell({ label, value, hasLine, onTap }: Props) {
     <>
       <span className="setting-cell-label">{label}</span>
       <span className="setting-cell-value">{value}</span>
-      {onTap && <RightOutline className="setting-cell-arrow" aria-hidden />}
+      {onTap && <img className="setting-cell-arrow" src={nextGrey} alt="" />}
     </>
   );
   return (

@@ -1,0 +1,117 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { Navigator } from '../../../navigation/navigator';
+import { memoryKvStore } from '../../../platform/memoryKvStore';
+import { setPlatform } from '../../../platform/platform';
+import { renderStack } from '../../../testRender';
+import { Application } from '../../../utils/application';
+import { ChangePwdPage, passwordProblem } from './changePwdPage';
+
+const api = vi.hoisted(() => ({ sendCode: vi.fn(), change: vi.fn(), aesEncrypt: vi.fn() }));
+vi.mock('../../../controllers/accountSafetyContrller', () => ({
+  AccountSafetyContrller: class {
+    personSendSMSCodeByChangeLoginPwd = api.sendCode;
+    personChangeLoginPwd = api.change;
+  },
+}));
+vi.mock('../../../utils/aesTools', () => ({ AESTools: { aesEncrypt: api.aesEncrypt } }));
+vi.mock('../../login/loginPage', () => ({ LoginPage: () => <p>登录页</p> }));
+
+const CIPHER = 'c0'.repeat(16);
+let store: ReturnType<typeof memoryKvStore>;
+
+function openPage() {
+  Application.reset();
+  Application.saveState('isLogin', true);
+  Application.saveState('token', 'tk');
+  Application.saveState('personCertiStatus', 2);
+  Application.saveState('userModel', { ucname: '13812345678' });
+  renderStack(<div>账户设置</div>);
+  act(() => void Navigator.push(<ChangePwdPage />));
+}
+
+const type = (label: string, text: string) =>
+  fireEvent.change(screen.getByLabelText(label, { selector: 'input' }), { target: { value: text } });
+const tipText = () => screen.queryByRole('alert')?.textContent ?? null;
+const smsAlert = () => screen.getByRole('alertdialog', { name: '身份验证' });
+
+function submitWithCode(code: string | null) {
+  type('新密码', 'abcd1234');
+  type('确认密码', 'abcd1234');
+  fireEvent.click(screen.getByRole('button', { name: '提 交' }));
+  if (code !== null) fireEvent.change(within(smsAlert()).getByLabelText('验证码'), { target: { value: code } });
+  fireEvent.click(within(smsAlert()).getByRole('button', { name: '确定' }));
+}
+
+beforeEach(() => {
+  store = memoryKvStore({ userMap: '{"loginKey":"tk"}' });
+  setPlatform({ store });
+  api.sendCode.mockReset().mockResolvedValue({ code: 0, message: '' });
+  api.change.mockReset().mockResolvedValue({ code: 0, message: '' });
+  api.aesEncrypt.mockReset().mockResolvedValue(CIPHER);
+});
+
+describe('passwordProblem', () => {
+  it.each([
+    ['', '', '请输入新密码和确认密码'],
+    ['abcdefgh', '', '请输入新密码和确认密码'],
+    ['', 'abcdefgh', '请输入新密码和确认密码'],
+    ['abcdefg', 'abcdefgh', '新密码必须至少8个字符'],
+    ['abcdefgh', 'abcdefg', '新密码必须至少8个字符'],
+    ['abcdefgh', 'abcdefgi', '新密码与确认密码不一致'],
+    ['abcdefgh', 'abcdefgh', null],
+    ['12345678', '12345678', null],
+  ])('"%s" / "%s" → %s', (password, confirmation, problem) => {
+    expect(passwordProblem(password, confirmation)).toBe(problem);
+  });
+});
+
+describe('ChangePwdPage', () => {
+  it('asks for the code with the full mobile number and tells the answer', async () => {
+    openPage();
+    type('新密码', 'abcdefgh');
+    type('确认密码', 'abcdefgh');
+    fireEvent.click(screen.getByRole('button', { name: '提 交' }));
+    expect(within(smsAlert()).getByText('请注意查收13812345678手机短信')).toBeInTheDocument();
+    fireEvent.click(within(smsAlert()).getByRole('button', { name: '获取验证码' }));
+    await waitFor(() => expect(tipText()).toBe('提示验证码发送成功'));
+    expect(api.sendCode).toHaveBeenCalledWith({ mobile: '13812345678' });
+  });
+
+  it.each(['12345', '1234567', null])('refuses the code %s without sending', (code) => {
+    openPage();
+    submitWithCode(code);
+    expect(tipText()).toBe('提示请填写验证码');
+    expect(api.change).not.toHaveBeenCalled();
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  it('sends the cipher text, signs out and leaves the sign-in page alone', async () => {
+    openPage();
+    submitWithCode('654321');
+    await screen.findByText('登录页');
+    expect(api.aesEncrypt).toHaveBeenCalledWith('abcd1234');
+    expect(api.change).toHaveBeenCalledWith({ password: CIPHER, smsCode: '654321' });
+    expect(tipText()).toBe('提示登录密码修改成功,请重新登录');
+    expect(Application.data.get('isLogin')).toBe(false);
+    expect(Application.data.get('userModel')).toBeNull();
+    expect(Application.data.get('token')).toBeNull();
+    expect(Application.data.get('personCertiStatus')).toBe(0);
+    expect(store.dump().userMap).toBeUndefined();
+    expect(Navigator.entries()).toHaveLength(1);
+  });
+
+  it.each([
+    { name: 'a refused change', cipher: CIPHER, tip: '错误验证码错误' },
+    { name: 'a cipher failure', cipher: null, tip: '错误密码加密失败,请稍后重试' },
+  ])('$name keeps the worker on the page, signed in', async ({ cipher, tip }) => {
+    api.aesEncrypt.mockResolvedValue(cipher);
+    api.change.mockResolvedValue({ code: 1, message: '验证码错误' });
+    openPage();
+    submitWithCode('654321');
+    await waitFor(() => expect(tipText()).toBe(tip));
+    if (cipher === null) expect(api.change).not.toHaveBeenCalled();
+    expect(screen.queryByText('提交中...')).toBeNull();
+    expect(Application.data.get('isLogin')).toBe(true);
+    expect(screen.getByLabelText('新密码', { selector: 'input' })).toHaveValue('abcd1234');
+  });
+});

@@ -1,0 +1,7 @@
+import type { User } from '../../../../models/user';
+import { Application } from '../../../../utils/application';
+
+/** The signed-in account's mobile number, or the empty text. */
+export function accountMobile(): string {
+  return Application.read<User | null>('userModel', null)?.ucname ?? '';
+}
