@@ -36,6 +36,7 @@ test('the user centre shows the verified worker with the counters from the serve
 test('a worker not verified is offered the verification from both entries', async ({ page }) => {
   await openUserCenter(page, ACCOUNTS.notVerified);
   await expect(page.getByRole('button', { name: /我的认证信息/ })).toContainText('去认证');
+  await shot(page, 'user-center-not-verified');
   for (const entry of [/我的认证信息/, /我的信息/]) {
     await page.getByRole('button', { name: entry }).click();
     const dialog = page.getByRole('alertdialog', { name: '提示' });
@@ -61,6 +62,30 @@ test('logging out leaves a signed-out shell on the home tab, also after a reload
   await page.getByRole('button', { name: '我的' }).click();
   await expect(page.getByRole('button', { name: '获取验证码' })).toBeVisible();
   await expect(page.locator('.user-center-page')).toHaveCount(0);
+});
+
+test('signing in again after a logout loads the counters with the new token', async ({ page, sandbox }) => {
+  await openUserCenter(page);
+  await expect(counter(page, '已录取')).toContainText('4');
+  await page.getByRole('button', { name: '退出登录' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await page.getByRole('button', { name: '我的' }).click();
+  await page.getByRole('button', { name: '密码登录' }).click();
+  await page.getByRole('checkbox', { name: '同意协议' }).click();
+  await page.getByPlaceholder('请输入账号').fill(ACCOUNTS.notVerified);
+  await page.getByPlaceholder('请输入密码').fill(ACCOUNTS.password);
+  await page.getByRole('button', { name: '登 录' }).click();
+  await expect(page.getByRole('button', { name: '首页' })).toHaveAttribute('aria-current', 'page');
+  await page.getByRole('button', { name: '我的' }).click();
+  await expect(page.getByText(ACCOUNTS.notVerified)).toBeVisible();
+  const stats = (await sandbox.log()).filter((r) => r.path === '/bpo-web/uc/user/userStatInfo');
+  await expect
+    .poll(async () => (await sandbox.log()).filter((r) => r.path === stats[0]!.path).length)
+    .toBe(2);
+  const last = (await sandbox.log()).filter((r) => r.path === stats[0]!.path)[1]!;
+  expect(last.authorization).not.toBe(`standin-seed-${ACCOUNTS.verified}`);
+  expect(last.authorization).toBeTruthy();
+  await expect(counter(page, '已录取')).toContainText('0');
 });
 
 test('my applications: each tab its own list, a withdrawal reloads the list', async ({ page, sandbox }) => {
@@ -173,6 +198,7 @@ test('my contracts: each tab, the sign page, paging and the contract PDFs', asyn
   await expect(others.getByRole('listitem')).toHaveCount(4);
   for (const text of ['未签署', '已过期', '失效时间: ', '终止时间: '])
     await expect(others).toContainText(text);
+  await shot(page, 'my-signing-others');
   await others.getByRole('button', { name: '查看合同' }).click();
   await page.getByRole('button', { name: '查看解约合同' }).click();
   await expect(page.locator('.pdf-show-page').getByText('签约合同', { exact: true })).toBeVisible();
@@ -195,4 +221,5 @@ test('a refused contract list shows the server’s message and the empty page', 
   await page.getByRole('button', { name: /我的签约/ }).click();
   await expect(page.getByText('合同服务繁忙')).toBeVisible();
   await expect(page.getByText('暂无待签署信息')).toBeVisible();
+  await shot(page, 'my-signing-refused');
 });

@@ -31,8 +31,22 @@ async function openTab(page: Page, mobile: string) {
 /** Opens the date picker of one cell and confirms the day it offers: today. */
 async function chooseToday(page: Page, cell: RegExp) {
   await topPage(page).getByRole('button', { name: cell }).click();
+  await expect(page.locator('.adm-picker')).toBeVisible();
+  await shot(page, 'workorder-date-picker');
   await page.locator('.adm-picker-header-button', { hasText: '确定' }).click();
   await expect(page.locator('.adm-picker')).toHaveCount(0);
+}
+
+/** The picture has arrived and drawn: its file exists at the address the page names. */
+async function expectLoaded(page: Page, selector: string) {
+  await expect
+    .poll(() =>
+      topPage(page)
+        .locator(selector)
+        .first()
+        .evaluate((img: HTMLImageElement) => img.naturalWidth),
+    )
+    .toBeGreaterThan(0);
 }
 
 async function requestsTo(sandbox: Sandbox, path: string) {
@@ -131,4 +145,90 @@ test('the work-order tab asks a worker who is not verified to verify first', asy
   await page.getByRole('button', { name: '去认证' }).click();
   await expect(topPage(page).getByText('身份认证').first()).toBeVisible();
   expect(await requestsTo(sandbox, '/bpo-web/trade/workload/uploadWorkloadPlatformTasksNew')).toHaveLength(0);
+});
+
+/** From the user centre, as the worker gets there. */
+async function openFromUserCentre(page: Page, row: string) {
+  await openApp(page, signedInSeed(ACCOUNTS.verified));
+  await expect.poll(() => page.evaluate(() => window.__jgfHooks?.Application.data.get('isLogin'))).toBe(true);
+  await tabBar(page).getByRole('button', { name: '我的' }).click();
+  await page.getByRole('button', { name: new RegExp(row) }).click();
+  await expect(topPage(page).locator('.page-nav').getByText(row)).toBeVisible();
+}
+
+test('my work orders list each tab by its statuses, page on, and open a detail', async ({
+  page,
+  sandbox,
+}) => {
+  await openFromUserCentre(page, '我的工单');
+  const waiting = page.getByRole('list', { name: '待确认' });
+  await expect(waiting.getByRole('listitem')).toHaveCount(6);
+  await expect(waiting.getByText('没有更多了')).toBeVisible();
+  await shot(page, 'my-workorders');
+
+  await page.getByRole('tab', { name: '已失效' }).click();
+  const ended = page.getByRole('list', { name: '已失效' });
+  await expect(ended.getByRole('listitem')).toHaveCount(10);
+  await ended.getByRole('listitem').last().scrollIntoViewIfNeeded();
+  await expect(ended.getByRole('listitem')).toHaveCount(11);
+  await expect(ended.getByText('没有更多了')).toBeVisible();
+  await expect(ended.getByText('已结算').first()).toBeVisible();
+  const lists = await requestsTo(sandbox, '/bpo-web/trade/workload/myWorkloadsNewNew');
+  expect(lists.map((l) => l.json)).toEqual([
+    { currentPage: 1, workloadStatusNews: [1], pageSize: 10, client: 'APP' },
+    { currentPage: 1, workloadStatusNews: [2, 4, 5, 6], pageSize: 10, client: 'APP' },
+    { currentPage: 2, workloadStatusNews: [2, 4, 5, 6], pageSize: 10, client: 'APP' },
+  ]);
+
+  await page.getByRole('tab', { name: '待确认' }).click();
+  await waiting.getByRole('listitem').first().click();
+  const detail = topPage(page);
+  await expect(detail.locator('.page-nav').getByText('工单详情')).toBeVisible();
+  await expect(detail.getByText('家电安装师傅：按要求完成第1期服务内容，现场照片已上传。')).toBeVisible();
+  await expect(detail.locator('.work-order-banner-text')).toHaveText('未确认');
+  await expect(detail.getByText('2025-04-01 - 2025-04-02')).toBeVisible();
+  await expectLoaded(page, '.work-order-banner img');
+  await shot(page, 'workorder-detail');
+  const [asked] = await requestsTo(sandbox, '/bpo-web/trade/workload/workloadInfoNew');
+  expect((asked as { body?: string }).body).toContain('"id":9007199254740999');
+
+  await page.goBack();
+  await waiting.getByRole('listitem').nth(1).click();
+  const mixed = topPage(page);
+  await expect(mixed.locator('.detail-img-card')).toHaveCount(5);
+  await expect(mixed.getByRole('img', { name: '文件' })).toHaveCount(2);
+  await mixed.getByRole('button', { name: '查看图片' }).nth(2).click();
+  await expect(topPage(page).locator('.all-screen-image img.all-screen-image-picture')).toHaveAttribute(
+    'src',
+    /IMG_0012\.JPG$/,
+  );
+  expect(await requestsTo(sandbox, '/bpo-web/trade/workload/myWorkloadsNewNew')).toHaveLength(3);
+});
+
+test('my settlements list by trade status and open a detail with the row status banner', async ({
+  page,
+  sandbox,
+}) => {
+  await openFromUserCentre(page, '我的结算');
+  const settling = page.getByRole('list', { name: '结算中' });
+  await expect(settling.getByRole('listitem')).toHaveCount(5);
+  await shot(page, 'my-settlements');
+  await page.getByRole('tab', { name: '结算失败' }).click();
+  const failed = page.getByRole('list', { name: '结算失败' });
+  await expect(failed.getByRole('listitem')).toHaveCount(5);
+  const lists = await requestsTo(sandbox, '/bpo-web/trade/tradeOrderItemPage');
+  expect(lists.map((l) => l.bodyKeys)).toEqual([
+    ['currentPage', 'tradeStatus', 'userIdentity', 'pageSize', 'client'],
+    ['currentPage', 'tradeStatus', 'userIdentity', 'pageSize', 'client'],
+  ]);
+  expect(lists.map((l) => (l.json as { tradeStatus: string }).tradeStatus)).toEqual(['04', '02']);
+
+  await failed.getByRole('listitem').first().click();
+  const detail = topPage(page);
+  await expect(detail.locator('.page-nav').getByText('结算详情')).toBeVisible();
+  await expect(detail.locator('.settlement-des-banner')).toHaveText('结算失败');
+  await expect(detail.getByText('收款银行卡状态异常，请更换银行卡后联系客服')).toBeVisible();
+  await expect(detail.getByRole('region', { name: '工单信息' })).toBeVisible();
+  await expectLoaded(page, '.settlement-des-banner img');
+  await shot(page, 'settlement-detail');
 });

@@ -47,10 +47,10 @@ const statusGlyph = (i) =>
       : `<circle r="3.5" cx="-10" fill="#fff"/><circle r="3.5" fill="#fff"/><circle r="3.5" cx="10" fill="#fff"/>`;
 const header = (i) =>
   svg(
-    '0 0 750 260',
-    `<defs><linearGradient id="h${i}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${statusColors[i]}" stop-opacity="0.85"/><stop offset="1" stop-color="${statusColors[i]}"/></linearGradient></defs>
-     <rect width="750" height="260" fill="url(#h${i})"/>
-     <circle cx="640" cy="120" r="70" fill="#fff" opacity="0.16"/><g transform="translate(640 120) scale(2.2)">${statusGlyph(i)}</g>`,
+    '0 0 750 342',
+    `<rect width="750" height="342" fill="${statusColors[i]}"/>
+     <circle cx="700" cy="40" r="190" fill="#fff" opacity="0.08"/>
+     <circle cx="630" cy="215" r="62" fill="#fff" opacity="0.18"/><g transform="translate(630 215) scale(2)">${statusGlyph(i)}</g>`,
   );
 const stepIcon = (i) =>
   svg('0 0 48 48', `<circle cx="24" cy="24" r="22" fill="${statusColors[i]}"/><g transform="translate(24 24) scale(0.9)">${statusGlyph(i)}</g>`);
@@ -70,7 +70,7 @@ const pictures = {
   'src/images/pageNull/qianshu.png': [720, qianshu, 480],
 };
 for (let i = 0; i <= 6; i += 1) {
-  pictures[`src/images/user/myDeliveryTaskStatus${i}.png`] = [750, header(i), 260];
+  pictures[`src/images/user/myDeliveryTaskStatus${i}.png`] = [750, header(i), 342];
   pictures[`src/images/user/deliveryStatusIcon_${i}_on.png`] = [48, stepIcon(i)];
 }
 export default pictures;

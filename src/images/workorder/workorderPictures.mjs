@@ -70,6 +70,13 @@ const banner = (from, to, glyph) =>
      <rect x="0" y="0" width="750" height="200" rx="16" fill="url(#b)"/>
      <circle cx="640" cy="100" r="70" fill="#fff" opacity="0.35"/><g transform="translate(600 60)">${glyph}</g>`,
   );
+/** The settlement banners carry dark text, so they stay pale. */
+const paleBanner = (tint, accent, glyph) =>
+  svg(
+    '0 0 750 200',
+    `<rect x="0" y="0" width="750" height="200" rx="16" fill="${tint}"/>
+     <circle cx="640" cy="100" r="70" fill="${accent}" opacity="0.9"/><g transform="translate(600 60)">${glyph}</g>`,
+  );
 const bannerTick = `<path d="M14 40 L34 60 L68 22" ${stroke('#fff', 10)}/>`;
 const bannerWait = `<circle cx="40" cy="40" r="30" ${stroke('#fff', 8)}/><path d="M40 22 V40 L52 50" ${stroke('#fff', 8)}/>`;
 const bannerCross = `<path d="M18 18 L62 62 M62 18 L18 62" ${stroke('#fff', 10)}/>`;
@@ -102,9 +109,9 @@ const pictures = {
   'src/images/user/gongdan_status1.png': [750, banner('#ffb066', '#ff8a2a', bannerWait), 200],
   'src/images/user/gongdan_status2.png': [750, banner('#5ad1a0', '#1fb57a', bannerTick), 200],
   'src/images/user/gongdan_status3.png': [750, banner('#c9ced8', '#9aa3b2', bannerCross), 200],
-  'src/images/user/jiesuan_wait.png': [750, banner('#7aa2ff', '#2f6bff', bannerWait), 200],
-  'src/images/user/jiesuan_succeed.png': [750, banner('#5ad1a0', '#1fb57a', bannerTick), 200],
-  'src/images/user/jiesuan_faild.png': [750, banner('#ff9a8a', '#f0503c', bannerCross), 200],
+  'src/images/user/jiesuan_wait.png': [750, paleBanner('#eaf0ff', blue, bannerWait), 200],
+  'src/images/user/jiesuan_succeed.png': [750, paleBanner('#e6f7f0', green, bannerTick), 200],
+  'src/images/user/jiesuan_faild.png': [750, paleBanner('#feecea', red, bannerCross), 200],
   'src/images/user/wenjian.png': [194, file],
   'src/images/user/jiesuan_04.png': [114, stamp(blue, '结算中'), 106],
   'src/images/user/jiesuan_00.png': [114, stamp(green, '已结算'), 106],

@@ -1,10 +1,221 @@
-import { PageScaffold } from '../../comp/pageScaffold';
+import { useEffect, useRef, useState } from 'react';
+import { CameraScreen } from '../../comp/cameraScreen';
+import { DialogBottomSheet } from '../../comp/dialogBottomSheet';
+import { DialogCenterAlert } from '../../comp/dialogCenterAlert';
+import { DialogLoadingAlert } from '../../comp/dialogLoadingAlert';
+import { showTip } from '../../comp/tipBar';
+import { useSubmitting } from '../../comp/useSubmitting';
+import { ObjectStorageCtl } from '../../controllers/objectStorageCtl';
+import { DEFAULT_FAILURE_MESSAGE } from '../../controllers/resultModel';
+import negativePicture from '../../images/electronicAccount/negative.png';
+import positivePicture from '../../images/electronicAccount/positive.png';
+import certiSample from '../../images/user/certi_sample.png';
+import { useEntry } from '../../navigation/entryContext';
+import { Navigator } from '../../navigation/navigator';
+import { CameraError } from '../../platform/camera';
+import type { CameraDevice } from '../../platform/camera';
+import type { PictureSource } from '../../platform/picker';
+import { platform } from '../../platform/platform';
+import { consoleLine } from '../../utils/consoleLine';
+import { NextButton } from './comp/nextButton';
+import { WizardPageFrame } from './comp/wizardPageFrame';
+import type { IdCardSlot } from './idCardPhotos';
+import { readBack, readFront, uploadIdCardPicture } from './idCardPhotos';
+import { OpenElectronicStep2Page } from './openElectronicStep2Page';
+import './openElectronicStep1Page.css';
 
-/** Identity step 1. Every caller passes type 1, which the page does not use. */
-export function OpenElectronicStep1Page(_props: { type?: number }) {
+const CAMERA_REFUSED = '拍照权限获取失败,请在手机设置中开启拍照权限';
+
+function showCameraRefused(): void {
+  DialogCenterAlert.showIosStyleAlert({ title: '错误', content: CAMERA_REFUSED, buttonTitles: ['确定'] });
+}
+
+function PhotoSlot({
+  url,
+  placeholder,
+  label,
+  onTapped,
+}: {
+  url: string | undefined;
+  placeholder: string;
+  label: string;
+  onTapped: () => void;
+}) {
   return (
-    <PageScaffold title="身份认证">
-      <div className="placeholder">身份认证</div>
-    </PageScaffold>
+    <button type="button" className="id-photo-slot" aria-label={label} onClick={onTapped}>
+      {url ? (
+        <span className="id-photo-turned">
+          <img src={url} alt={`${label}照片`} />
+        </span>
+      ) : (
+        <img className="id-photo-placeholder" src={placeholder} alt="" />
+      )}
+    </button>
+  );
+}
+
+/** Identity step 1: both sides of the ID card, photographed or picked, stored, then read by the server. */
+export function OpenElectronicStep1Page(_props: { type?: number }) {
+  const { key } = useEntry();
+  const [frontImageUrl, setFrontImageUrl] = useState<string>();
+  const [backImageUrl, setBackImageUrl] = useState<string>();
+  const photoConsentPending = useRef(true);
+  const ossConfig = useRef<unknown>(undefined);
+  // Only the latest upload into a slot may fill it, whichever finishes last.
+  const uploadCount = useRef({ 1: 0, 2: 0 });
+  const { guard } = useSubmitting();
+
+  useEffect(() => {
+    const getOssConfig = async () => {
+      try {
+        const result = await new ObjectStorageCtl().getOSSConfig();
+        if (result.payload !== undefined && result.payload !== null) ossConfig.current = result.payload;
+      } catch {
+        ossConfig.current = undefined;
+      }
+    };
+    void getOssConfig();
+  }, []);
+
+  const upLoadImage = async (path: PictureSource, slot: IdCardSlot) => {
+    if (path === '') {
+      showTip('提示', '图片路径错误');
+      return;
+    }
+    if (ossConfig.current === undefined) {
+      showTip('提示', '配置参数错误,请重新打开页面尝试');
+      return;
+    }
+    const count = ++uploadCount.current[slot];
+    const loading = DialogLoadingAlert.showLoadingDialog('图片上传中...');
+    const url = await uploadIdCardPicture(path, ossConfig.current);
+    loading.close();
+    if (!Navigator.isOpen(key) || count !== uploadCount.current[slot]) return;
+    if (slot === 1) setFrontImageUrl(url);
+    else setBackImageUrl(url);
+  };
+
+  const getImageFromCamera = async (slot: IdCardSlot) => {
+    let cameras: CameraDevice[];
+    try {
+      cameras = await platform().camera.availableCameras();
+    } catch (error) {
+      const e = error instanceof CameraError ? error : new CameraError('CameraError', String(error));
+      consoleLine(`--->Camera Error: ${e.code} \nError Message: ${e.description} \n`);
+      showCameraRefused();
+      return;
+    }
+    if (cameras.length === 0) {
+      showCameraRefused();
+      return;
+    }
+    const path = await Navigator.push<string>(<CameraScreen cameras={cameras} />);
+    if (typeof path === 'string') await upLoadImage(path, slot);
+  };
+
+  const getImageFromPhotoAlbum = async (slot: IdCardSlot) => {
+    const picked = await platform()
+      .pictures.pickOne()
+      .catch(() => undefined);
+    if (picked === undefined) {
+      showTip('错误', '获取图片失败,请重试');
+      return;
+    }
+    await upLoadImage(picked, slot);
+  };
+
+  const showSourceSheet = (slot: IdCardSlot) =>
+    DialogBottomSheet.showIosSheet(
+      (index) => void (index === 0 ? getImageFromCamera(slot) : getImageFromPhotoAlbum(slot)),
+      ['相机', '相册'],
+    );
+
+  const getImage = (slot: IdCardSlot) => {
+    if (!photoConsentPending.current) {
+      showSourceSheet(slot);
+      return;
+    }
+    DialogCenterAlert.showIosStyleAlert({
+      content: '上传图片需要获取您的相机/相册权限,是否同意?',
+      buttonTitles: ['取消', '确定'],
+      buttonClicked: (index) => {
+        if (index !== 1) return;
+        photoConsentPending.current = false;
+        showSourceSheet(slot);
+      },
+    });
+  };
+
+  const nextStepActon = () =>
+    guard(async () => {
+      if (!frontImageUrl || !backImageUrl) {
+        showTip('提示', '请上传身份证正反面照片');
+        return;
+      }
+      const loading = DialogLoadingAlert.showLoadingDialog('提交中...', false);
+      const [front, back] = await Promise.allSettled([readFront(frontImageUrl), readBack(backImageUrl)]);
+      loading.close();
+      const failure = [front, back].find((side) => side.status === 'rejected');
+      if (failure !== undefined || front.status === 'rejected' || back.status === 'rejected') {
+        consoleLine(`--->idCardUrlOcr error: ${String(failure?.reason)}`);
+        showTip('错误', DEFAULT_FAILURE_MESSAGE);
+        return;
+      }
+      if ('refusal' in front.value) showTip('提示', front.value.refusal);
+      if ('refusal' in back.value) showTip('提示', back.value.refusal);
+      if (!('reading' in front.value) || !('reading' in back.value) || !Navigator.isOpen(key)) return;
+      const frontResult = front.value.reading;
+      const backResult = back.value.reading;
+      void Navigator.replace(
+        <OpenElectronicStep2Page
+          type={1}
+          idNo={frontResult.idNo}
+          name={frontResult.name}
+          nation={frontResult.nation}
+          issue={backResult.issue}
+          expiration={backResult.expiration}
+          idNoFront={frontImageUrl}
+          idNoBack={backImageUrl}
+        />,
+        key,
+      );
+    });
+
+  return (
+    <WizardPageFrame
+      title="身份认证"
+      step={0}
+      footer={<NextButton title="下一步" onPressed={() => void nextStepActon()} />}
+    >
+      <div className="id-photo-section">
+        <div className="id-photo-heading">请拍摄/上传您的二代身份证</div>
+        <div className="id-photo-note">
+          我确认所提供的<span className="is-red">身份证影像是最新且有效的</span>
+        </div>
+        <div className="id-photo-slots">
+          <PhotoSlot
+            url={frontImageUrl}
+            placeholder={positivePicture}
+            label="身份证人像面"
+            onTapped={() => getImage(1)}
+          />
+          <PhotoSlot
+            url={backImageUrl}
+            placeholder={negativePicture}
+            label="身份证国徽面"
+            onTapped={() => getImage(2)}
+          />
+        </div>
+      </div>
+      <div className="id-photo-gap" />
+      <div className="id-photo-rules">
+        <div className="id-photo-heading">上传身份证要求：</div>
+        <div className="id-photo-rule">大陆公民持有的本人有效二代身份证</div>
+        <div className="id-photo-rule">
+          拍摄时确保身份证<span className="is-red">边框完整, 字体清晰, 亮度均匀</span>
+        </div>
+        <img className="id-photo-sample" src={certiSample} alt="拍摄示例" />
+      </div>
+    </WizardPageFrame>
   );
 }

@@ -20,7 +20,13 @@ function openPage(status: number | undefined) {
 
 describe('ChooseCertificationPage', () => {
   it.each([
-    { status: undefined, text: '实名认证还未认证', hasPicture: true, button: '去认证', opens: '身份认证第一步' },
+    {
+      status: undefined,
+      text: '实名认证还未认证',
+      hasPicture: true,
+      button: '去认证',
+      opens: '身份认证第一步',
+    },
     { status: 0, text: '实名认证还未认证', hasPicture: true, button: '去认证', opens: '身份认证第一步' },
     { status: 1, text: '实名认证认证中', hasPicture: false, button: null, opens: null },
     { status: 2, text: '实名认证已认证成功', hasPicture: true, button: '去查看', opens: '认证信息页' },

@@ -53,20 +53,21 @@ export function AccountCancellationPage({ mobile }: { mobile: string }) {
       },
     });
 
-  const cancelAccount = () =>
-    guard(async () => {
-      const code = smsCode.current;
-      if (code.length !== 6) {
-        showTip('提示', '请输入验证码');
-        return;
-      }
-      const body = { smsCode: code, logoutReason: logoutReasonOf(selected, text) };
+  const cancelAccount = () => {
+    const code = smsCode.current;
+    if (code.length !== 6) {
+      showTip('提示', '请输入验证码');
+      return;
+    }
+    const body = { smsCode: code, logoutReason: logoutReasonOf(selected, text) };
+    void guard(async () => {
       const result = await runRequest(() => new AccountSafetyContrller().userLogout(body), {
         showsFailure: false,
       });
       if (result.code === 0) logoutSucceeded();
       else showServerAlert(result.message);
     });
+  };
 
   const showSMSAlert = () => {
     if (mobile.length !== 11) {
@@ -76,7 +77,7 @@ export function AccountCancellationPage({ mobile }: { mobile: string }) {
     DialogCenterAlert.showIosGetSmsCodeAlert2(
       `请注意查收${maskMobile(mobile)}手机号短信`,
       () => void getCode(),
-      () => void cancelAccount(),
+      cancelAccount,
       (typed) => {
         smsCode.current = typed;
       },
@@ -112,12 +113,7 @@ export function AccountCancellationPage({ mobile }: { mobile: string }) {
         ))}
       </Radio.Group>
       <div className="cancellation-input">
-        <TextArea
-          aria-label="其他原因"
-          placeholder="请填写其他原因，我们将会认真倾听您的意见"
-          value={text}
-          onChange={setText}
-        />
+        <TextArea placeholder="请填写其他原因，我们将会认真倾听您的意见" value={text} onChange={setText} />
       </div>
       <div className="cancellation-submit">
         <Button block color="primary" className="account-safety-button" onClick={submitClicked}>

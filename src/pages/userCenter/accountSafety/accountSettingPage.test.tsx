@@ -5,7 +5,9 @@ import { Application } from '../../../utils/application';
 import { AccountSettingPage } from './accountSettingPage';
 
 vi.mock('./changePwdPage', () => ({ ChangePwdPage: () => <p>改密码页</p> }));
-vi.mock('./changeMobilePage', () => ({ ChangeMobilePage: ({ mobile }: { mobile: string }) => <p>改手机号页 {mobile}</p> }));
+vi.mock('./changeMobilePage', () => ({
+  ChangeMobilePage: ({ mobile }: { mobile: string }) => <p>改手机号页 {mobile}</p>,
+}));
 vi.mock('./accountCancellationPage', () => ({
   AccountCancellationPage: ({ mobile }: { mobile: string }) => <p>注销页 {mobile}</p>,
 }));
@@ -35,7 +37,9 @@ describe('AccountSettingPage', () => {
     expect(valueOf('安全中心')).toBe('账号注销');
     expect(valueOf('备案号')).not.toBe('');
     expect(valueOf('当前版本')).toBe('v3.1.1');
-    const rules = ['修改登录密码', '修改手机号', '安全中心', '备案号', '当前版本'].map((l) => row(l).style.borderBottomColor);
+    const rules = ['修改登录密码', '修改手机号', '安全中心', '备案号', '当前版本'].map(
+      (l) => row(l).style.borderBottomColor,
+    );
     expect(rules.map((c) => c === 'transparent')).toEqual([false, true, false, false, true]);
     for (const label of ['备案号', '当前版本']) {
       expect(row(label).querySelector('img')).toBeNull();

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { TipBar } from '../../../comp/tipBar';
 import { Navigator } from '../../../navigation/navigator';
 import { renderStack } from '../../../testRender';
 import { Application } from '../../../utils/application';
@@ -24,8 +25,11 @@ vi.mock('../../../bottomTabBarController', () => ({
 }));
 
 const OK = { code: 0, message: '' };
+/** Pages beneath stay mounted; the field of the top page is the last one. */
 const type = (label: string, text: string) =>
-  fireEvent.change(screen.getByLabelText(label, { selector: 'input' }), { target: { value: text } });
+  fireEvent.change(screen.getAllByLabelText(label, { selector: 'input' }).at(-1)!, {
+    target: { value: text },
+  });
 const tipText = () => screen.queryByRole('alert')?.textContent ?? null;
 const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 
@@ -42,7 +46,9 @@ describe('SecurityStepView', () => {
     { current: 1, nodes: ['dot done', 'line current', 'marker', 'line coming', 'dot coming'] },
     { current: 2, nodes: ['dot done', 'line done', 'dot done', 'line current', 'marker'] },
   ])('step $current', ({ current, nodes }) => {
-    const { container } = render(<SecurityStepView current={current} titles={['身份验证', '绑定新手机', '完成']} />);
+    const { container } = render(
+      <SecurityStepView current={current} titles={['身份验证', '绑定新手机', '完成']} />,
+    );
     const drawn = Array.from(container.querySelectorAll('.security-step-node > span'), (e) =>
       e.classList.contains('security-step-marker')
         ? 'marker'
@@ -64,8 +70,9 @@ describe('the mobile-number change', () => {
     await waitFor(() => expect(tipText()).toBe('提示验证码发送成功'));
     expect(api.sms).toHaveBeenCalledWith({ mobile: '13812345678' });
     type('验证码', '11111');
+    act(() => TipBar.reset());
     press('下一步');
-    expect(tipText()).toBe('提示验证码发送成功');
+    expect(tipText()).toBe('提示请填写验证码');
     expect(api.oldSms).not.toHaveBeenCalled();
     type('验证码', '111111');
     press('下一步');
@@ -83,17 +90,14 @@ describe('the mobile-number change', () => {
     expect(Navigator.entries()).toHaveLength(1);
   });
 
-  it.each(['1390000111', '23900001111', '1390000111a'.slice(0, 10)])(
-    'step 2 refuses to send a code to %s',
-    (mobile) => {
-      renderStack(<ChangeMobileStep2Page />);
-      type('新手机号', mobile);
-      press('获取验证码');
-      expect(tipText()).toBe('提示请正确输入手机号');
-      expect(api.sms).not.toHaveBeenCalled();
-      expect(screen.getByRole('button', { name: '60s' })).toBeInTheDocument();
-    },
-  );
+  it.each(['1390000111', '23900001111', ''])('step 2 refuses to send a code to %s', (mobile) => {
+    renderStack(<ChangeMobileStep2Page />);
+    type('新手机号', mobile);
+    press('获取验证码');
+    expect(tipText()).toBe('提示请正确输入手机号');
+    expect(api.sms).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: '60s' })).toBeInTheDocument();
+  });
 
   it('step 2 sends an unchecked new number with a full code, and a refusal changes nothing', async () => {
     api.change.mockResolvedValue({ code: 1, message: '手机号已被占用' });
@@ -103,10 +107,7 @@ describe('the mobile-number change', () => {
     press('提 交');
     expect(tipText()).toBe('提示请填写验证码');
     type('验证码', '123456');
-    console.log('VALUE', (screen.getByLabelText('验证码', { selector: 'input' }) as HTMLInputElement).value, tipText());
     press('提 交');
-    await new Promise((r) => setTimeout(r, 50));
-    console.log('CALLS', api.change.mock.calls.length, tipText(), document.body.textContent);
     await waitFor(() => expect(api.change).toHaveBeenCalledWith({ mobile: '999', smsCode: '123456' }));
     await waitFor(() => expect(screen.queryByText('登录手机号修改中...')).toBeNull());
     expect(Application.read<{ ucname: string }>('userModel', { ucname: '' }).ucname).toBe('13812345678');

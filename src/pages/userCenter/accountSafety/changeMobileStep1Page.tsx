@@ -25,18 +25,19 @@ export function ChangeMobileStep1Page({ mobile }: { mobile: string }) {
     if (result.code === 0) showTip('提示', '验证码发送成功');
   };
 
-  const submitAction = () =>
-    guard(async () => {
-      if (code.length !== 6) {
-        showTip('提示', '请填写验证码');
-        return;
-      }
+  const submitAction = () => {
+    if (code.length !== 6) {
+      showTip('提示', '请填写验证码');
+      return;
+    }
+    void guard(async () => {
       const result = await runRequest(
         () => new AccountSafetyContrller().changeUserNameOldSms({ mobile, smsCode: code }),
         { caption: '验证中...', barrierDismissible: false },
       );
       if (result.code === 0) void Navigator.push(<ChangeMobileStep2Page />);
     });
+  };
 
   return (
     <PageScaffold title="修改手机号" className="account-safety">
@@ -49,7 +50,7 @@ export function ChangeMobileStep1Page({ mobile }: { mobile: string }) {
         * 温馨提示：手机号码修改成功后需要使用心得手机号码进行登录。如原手机号无法验证，请联系客服。
       </p>
       <div className="change-mobile-submit">
-        <Button block color="primary" className="account-safety-button" onClick={() => void submitAction()}>
+        <Button block color="primary" className="account-safety-button" onClick={submitAction}>
           下一步
         </Button>
       </div>

@@ -40,12 +40,12 @@ export function ChangeMobileStep2Page() {
     if (result.code === 0) showTip('提示', '验证码发送成功');
   };
 
-  const submitAction = () =>
-    guard(async () => {
-      if (code.length !== 6) {
-        showTip('提示', '请填写验证码');
-        return;
-      }
+  const submitAction = () => {
+    if (code.length !== 6) {
+      showTip('提示', '请填写验证码');
+      return;
+    }
+    void guard(async () => {
       const result = await runRequest(
         () => new AccountSafetyContrller().changeUserName({ mobile, smsCode: code }),
         { caption: '登录手机号修改中...', barrierDismissible: false },
@@ -54,6 +54,7 @@ export function ChangeMobileStep2Page() {
       adoptNewMobile(mobile);
       void Navigator.push(<ChangeMobileStep3Page />);
     });
+  };
 
   return (
     <PageScaffold title="修改手机号" className="account-safety">
@@ -75,7 +76,7 @@ export function ChangeMobileStep2Page() {
       <div className="change-mobile-divider" />
       <CodeField value={code} onChange={setCode} onGetCode={() => void getVerificationCode()} />
       <div className="change-mobile-submit is-near">
-        <Button block color="primary" className="account-safety-button" onClick={() => void submitAction()}>
+        <Button block color="primary" className="account-safety-button" onClick={submitAction}>
           提 交
         </Button>
       </div>

@@ -38,7 +38,8 @@ function submitWithCode(code: string | null) {
   type('新密码', 'abcd1234');
   type('确认密码', 'abcd1234');
   fireEvent.click(screen.getByRole('button', { name: '提 交' }));
-  if (code !== null) fireEvent.change(within(smsAlert()).getByLabelText('验证码'), { target: { value: code } });
+  if (code !== null)
+    fireEvent.change(within(smsAlert()).getByLabelText('验证码'), { target: { value: code } });
   fireEvent.click(within(smsAlert()).getByRole('button', { name: '确定' }));
 }
 

@@ -84,13 +84,13 @@ export function ChangePwdPage() {
     if (result.code === 0) showTip('提示', '验证码发送成功');
   };
 
-  const uploadData = () =>
-    guard(async () => {
-      const code = smsCode.current;
-      if (code === undefined || code.length !== 6) {
-        showTip('提示', '请填写验证码');
-        return;
-      }
+  const uploadData = () => {
+    const code = smsCode.current;
+    if (code === undefined || code.length !== 6) {
+      showTip('提示', '请填写验证码');
+      return;
+    }
+    void guard(async () => {
       const result = await runRequest(
         async () => {
           const cipher = await AESTools.aesEncrypt(password).catch(() => null);
@@ -104,6 +104,7 @@ export function ChangePwdPage() {
       await clearSignInState();
       showLoginPageOnly();
     });
+  };
 
   const submitButtonAction = () => {
     const problem = passwordProblem(password, confirmation);
@@ -114,7 +115,7 @@ export function ChangePwdPage() {
     DialogCenterAlert.showIosGetSmsCodeAlert2(
       `请注意查收${mobile}手机短信`,
       () => void getVerificationCode(),
-      () => void uploadData(),
+      uploadData,
       (text) => {
         smsCode.current = text;
       },

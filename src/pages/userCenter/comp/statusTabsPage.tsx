@@ -1,5 +1,6 @@
 import { Tabs } from 'antd-mobile';
-import type { ReactNode } from 'react';
+import { useRef, useState } from 'react';
+import type { ReactNode, TouchEvent } from 'react';
 import { PageScaffold } from '../../../comp/pageScaffold';
 import './statusTabsPage.css';
 
@@ -12,18 +13,46 @@ type Props = {
   renderTab: (tabTitle: string) => ReactNode;
 };
 
-/** A titled page with a row of status tabs, each holding its own list. */
+/** How far a mostly sideways swipe must travel to change the tab. */
+const SWIPE_DISTANCE = 60;
+
+/** A titled page with a row of status tabs, each holding its own list; a sideways swipe changes tabs. */
 export function StatusTabsPage({ title, tabTitles, initialIndex = 0, renderTab }: Props) {
-  const first = tabTitles[Math.min(Math.max(0, initialIndex), tabTitles.length - 1)];
+  const [current, setCurrent] = useState(() =>
+    Math.min(Math.max(0, Math.trunc(initialIndex)), tabTitles.length - 1),
+  );
+  const touchStart = useRef<{ x: number; y: number } | null>(null);
+
+  const onTouchStart = (e: TouchEvent) => {
+    const touch = e.touches[0];
+    touchStart.current = touch ? { x: touch.clientX, y: touch.clientY } : null;
+  };
+  const onTouchEnd = (e: TouchEvent) => {
+    const start = touchStart.current;
+    const touch = e.changedTouches[0];
+    touchStart.current = null;
+    if (!start || !touch) return;
+    const dx = touch.clientX - start.x;
+    const dy = touch.clientY - start.y;
+    if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dy) * 2 > Math.abs(dx)) return;
+    setCurrent((i) => Math.min(Math.max(0, i + (dx < 0 ? 1 : -1)), tabTitles.length - 1));
+  };
+
   return (
     <PageScaffold title={title} className="status-tabs-page">
-      <Tabs defaultActiveKey={first} activeLineMode="auto">
-        {tabTitles.map((tabTitle) => (
-          <Tabs.Tab key={tabTitle} title={tabTitle}>
-            {renderTab(tabTitle)}
-          </Tabs.Tab>
-        ))}
-      </Tabs>
+      <div className="status-tabs-swipe" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+        <Tabs
+          activeKey={tabTitles[current] ?? null}
+          onChange={(key) => setCurrent(Math.max(0, tabTitles.indexOf(key)))}
+          activeLineMode="auto"
+        >
+          {tabTitles.map((tabTitle) => (
+            <Tabs.Tab key={tabTitle} title={tabTitle}>
+              {renderTab(tabTitle)}
+            </Tabs.Tab>
+          ))}
+        </Tabs>
+      </div>
     </PageScaffold>
   );
 }

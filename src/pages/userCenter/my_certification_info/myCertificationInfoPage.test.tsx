@@ -29,7 +29,8 @@ function openPage(user: Partial<User>) {
   act(() => void Navigator.push(<MyCertificationInfoPage />));
 }
 
-const labels = () => Array.from(document.querySelectorAll('.my-certification-cell-label'), (e) => e.textContent);
+const labels = () =>
+  Array.from(document.querySelectorAll('.my-certification-cell-label'), (e) => e.textContent);
 const valueOf = (label: string) =>
   screen.getByText(label).parentElement?.querySelector('.my-certification-cell-value')?.textContent;
 
@@ -57,16 +58,19 @@ describe('MyCertificationInfoPage', () => {
     { answer: { code: 0, payload: false }, faceAuthResult: 2, face: null },
     { answer: { code: 0, payload: 'true' }, faceAuthResult: 2, face: null },
     { answer: { code: -10000, message: '网络异常' }, faceAuthResult: 2, face: null },
-  ])('face switch $answer with faceAuthResult $faceAuthResult → $face', async ({ answer, faceAuthResult, face }) => {
-    api.faceAuthSwitch.mockResolvedValue({ message: '', ...answer });
-    openPage({ faceAuthResult });
-    await waitFor(() => expect(api.faceAuthSwitch).toHaveBeenCalledTimes(1));
-    await act(() => Promise.resolve());
-    const expected = face
-      ? ['姓名', '证件类型', '身份证号', '人脸认证', '银行卡号']
-      : ['姓名', '证件类型', '身份证号', '银行卡号'];
-    await waitFor(() => expect(labels()).toEqual(expected));
-    if (face) expect(valueOf('人脸认证')).toBe(face);
-    expect(screen.queryByRole('alert')).toBeNull();
-  });
+  ])(
+    'face switch $answer with faceAuthResult $faceAuthResult → $face',
+    async ({ answer, faceAuthResult, face }) => {
+      api.faceAuthSwitch.mockResolvedValue({ message: '', ...answer });
+      openPage({ faceAuthResult });
+      await waitFor(() => expect(api.faceAuthSwitch).toHaveBeenCalledTimes(1));
+      await act(() => Promise.resolve());
+      const expected = face
+        ? ['姓名', '证件类型', '身份证号', '人脸认证', '银行卡号']
+        : ['姓名', '证件类型', '身份证号', '银行卡号'];
+      await waitFor(() => expect(labels()).toEqual(expected));
+      if (face) expect(valueOf('人脸认证')).toBe(face);
+      expect(screen.queryByRole('alert')).toBeNull();
+    },
+  );
 });

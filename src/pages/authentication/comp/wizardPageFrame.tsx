@@ -1,0 +1,39 @@
+import { NavBar } from 'antd-mobile';
+import type { ReactNode } from 'react';
+import { useEntry } from '../../../navigation/entryContext';
+import { StepView } from './stepView';
+import './wizard.css';
+
+export const WIZARD_STEP_TITLES = ['上传身份证', '资料确认', '绑定银行卡', '完成'] as const;
+export const WIZARD_BLUE = '#0681FD';
+
+type Props = {
+  title: string;
+  step: number;
+  children: ReactNode;
+  /** Steps 1 to 3: the button fixed under the scrolling list. */
+  footer?: ReactNode;
+};
+
+/** The frame of every wizard step: the blue title bar with the step indicator beneath it. */
+export function WizardPageFrame({ title, step, children, footer }: Props) {
+  const entry = useEntry();
+  return (
+    <div className="page wizard-page">
+      <div className="wizard-head" style={{ backgroundColor: WIZARD_BLUE }}>
+        <NavBar className="wizard-nav" onBack={() => entry.close()}>
+          {title}
+        </NavBar>
+        <StepView current={step} titles={WIZARD_STEP_TITLES} backgroundColor={WIZARD_BLUE} />
+      </div>
+      {footer === undefined ? (
+        <div className="page-body">{children}</div>
+      ) : (
+        <div className="wizard-body">
+          <div className="wizard-list">{children}</div>
+          {footer}
+        </div>
+      )}
+    </div>
+  );
+}
