@@ -107,7 +107,7 @@ test('a password change signs the worker out, and the new password signs in', as
   await page.getByPlaceholder('请输入账号').fill(ACCOUNTS.verified);
   await page.getByPlaceholder('请输入密码').fill('Newpass88');
   await page.getByRole('checkbox', { name: '同意协议' }).click();
-  await page.getByRole('button', { name: /登\s*录/ }).click();
+  await page.getByRole('button', { name: '登 录', exact: true }).click();
   await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
   await expect.poll(() => page.evaluate(() => window.__jgfHooks?.Application.data.get('isLogin'))).toBe(true);
 });

@@ -83,12 +83,14 @@ test('a worker who is not verified goes through the whole identity wizard', asyn
   const log = await sandbox.log();
   const uploads = log.filter((r) => r.path === '/oss');
   expect(uploads).toHaveLength(2);
-  const ocr = log.filter((r) => r.path === '/bpo-web/upload/idCardUrlOcr').map((r) => r.json);
-  expect(ocr).toEqual([
-    { url: expect.stringContaining('zc_jugongfang_idcardimage_'), idCardSide: 'front' },
-    { url: expect.stringContaining('zc_jugongfang_idcardimage_'), idCardSide: 'back' },
-  ]);
-  const [frontUrl, backUrl] = ocr.map((body) => (body as { url: string }).url);
+  const ocr = log
+    .filter((r) => r.path === '/bpo-web/upload/idCardUrlOcr')
+    .map((r) => r.json as { url: string; idCardSide: string });
+  const readingOf = (side: string) => ocr.find((body) => body.idCardSide === side)?.url ?? '';
+  expect(ocr).toHaveLength(2);
+  const frontUrl = readingOf('front');
+  const backUrl = readingOf('back');
+  for (const url of [frontUrl, backUrl]) expect(url).toMatch(/^http:\/\/.*zc_jugongfang_idcardimage_/);
   expect(frontUrl).not.toBe(backUrl);
 
   const basic = log.find((r) => r.path === '/bpo-web/uc/secondAccount/basicAuthInfo');
