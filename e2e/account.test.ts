@@ -153,7 +153,8 @@ test('the mobile-number change walks to the user centre of a fresh shell', async
     .getByRole('button', { name: /完\s*成/ })
     .click();
   await expect(page.locator('.nav-page')).toHaveCount(1);
-  await expect(page.getByRole('button', { name: '账户设置' })).toBeVisible();
+  await page.getByRole('button', { name: '账户设置' }).click();
+  await expect(topPage(page).getByText('137****0009')).toBeVisible();
   const paths = (await sandbox.log()).map((e) => e.path);
   expect(paths).toContain('/bpo-web/uc/user/changeUserName');
 });

@@ -35,7 +35,11 @@ test('a worker who is not verified goes through the whole identity wizard', asyn
   sandbox,
   consoleLines,
 }, testInfo) => {
-  const shot = (name: string) => page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+  const shot = (name: string) =>
+    page.screenshot({
+      path: testInfo.outputPath(`${name}.png`),
+      style: '[role=alert] { visibility: hidden; }',
+    });
   await openApp(page, signedInSeed(ACCOUNTS.notVerified));
   await page.getByText('认证', { exact: true }).first().click();
   await page.getByRole('button', { name: '去认证' }).click();
@@ -107,6 +111,7 @@ test('a worker who is not verified goes through the whole identity wizard', asyn
     'residentArea',
     'residentAreaName',
     'userName',
+    'client',
   ]);
   expect(basic?.json).toEqual({
     addressDetails: '',
@@ -121,18 +126,22 @@ test('a worker who is not verified goes through the whole identity wizard', asyn
     residentArea: null,
     residentAreaName: null,
     userName: '赵六',
+    client: 'APP',
   });
 
   const consents = log.filter((r) => r.path === '/bpo-web/uc/userSign/sign/frame');
-  expect(consents.map((r) => r.json)).toEqual([{ deviceId: '', deviceType: 1, sourceClient: 10 }]);
+  expect(consents.map((r) => r.json)).toEqual([
+    { deviceId: '', deviceType: 1, sourceClient: 10, client: 'APP' },
+  ]);
   const card = log.find((r) => r.path === '/bpo-web/uc/secondAccount/cardAuthInfo');
-  expect(card?.bodyKeys).toEqual(['bankNo', 'idNo', 'mobile', 'userName', 'captcha']);
+  expect(card?.bodyKeys).toEqual(['bankNo', 'idNo', 'mobile', 'userName', 'captcha', 'client']);
   expect(card?.json).toEqual({
     bankNo: BANK_NO,
     idNo: ID_NO,
     mobile: ACCOUNTS.notVerified,
     userName: '赵六',
     captcha: answer,
+    client: 'APP',
   });
   await expect
     .poll(() => sandbox.log().then((l) => l.some((r) => r.path.endsWith('appLoginInfo'))))

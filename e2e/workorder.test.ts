@@ -138,6 +138,43 @@ test('a verified worker hands in a work order with two album photos and returns 
   );
 });
 
+test('a photo taken with the camera joins the form after its upload', async ({ page, context }) => {
+  await context.grantPermissions(['camera']);
+  await openTab(page, ACCOUNTS.verified);
+  await page
+    .getByRole('listitem')
+    .filter({ hasText: INSTALLER })
+    .getByRole('button', { name: '提交交付物' })
+    .click();
+  const form = topPage(page);
+  await form.getByRole('button', { name: '添加图片' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await page.getByRole('button', { name: '相机' }).click();
+  const shutter = page.getByRole('button', { name: '拍照' });
+  await expect(shutter).toBeEnabled();
+  await shutter.click();
+  const photo = topPage(page).getByRole('img', { name: '服务图片1' });
+  await expect(photo).toHaveAttribute('src', /\/oss\/zc_jugongfang_uploadworkorderimage_/);
+  await expect(page.getByText('上传中...')).toHaveCount(0);
+  await expectLoaded(page, '.edit-work-order-photo > img');
+});
+
+test("a partner task opens the partner's own work-order page instead of the form", async ({
+  page,
+  sandbox,
+}) => {
+  await openTab(page, ACCOUNTS.verified);
+  await page
+    .getByRole('listitem')
+    .filter({ hasText: '空调清洗工' })
+    .getByRole('button', { name: '提交交付物' })
+    .click();
+  await expect(topPage(page).frameLocator('iframe').getByText('合作平台工单')).toBeVisible();
+  expect(await topPage(page).getByText('请填写、上传任务交付物').count()).toBe(0);
+  const [asked] = await requestsTo(sandbox, '/bpo-web/trade/workload/mz/Workload/link');
+  expect(asked?.bodyKeys?.[0]).toBe('id');
+});
+
 test('the work-order tab asks a worker who is not verified to verify first', async ({ page, sandbox }) => {
   await openTab(page, ACCOUNTS.notVerified);
   await expect(page.getByText('您还未完成实名认证,请先完成实名信息认证。')).toBeVisible();

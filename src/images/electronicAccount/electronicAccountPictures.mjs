@@ -24,9 +24,9 @@ const back = cardFrame(
 const sampleCard = (x, label, mark) =>
   `<g transform="translate(${x} 20)"><rect width="190" height="120" rx="10" fill="#f4f8ff" stroke="#cfe3ff" stroke-width="2"/>
      <rect x="120" y="22" width="50" height="62" rx="5" fill="#dceaff"/><g fill="#cfe3ff"><rect x="18" y="28" width="80" height="8" rx="4"/><rect x="18" y="48" width="64" height="8" rx="4"/><rect x="18" y="92" width="140" height="8" rx="4"/></g>
-     <circle cx="95" cy="150" r="16" fill="${mark}"/><text x="95" y="180" font-size="15" text-anchor="middle" fill="#555" font-family="sans-serif">${label}</text></g>`;
+     <circle cx="95" cy="150" r="16" fill="${mark}"/><text x="95" y="186" font-size="24" text-anchor="middle" fill="#555" font-family="sans-serif">${label}</text></g>`;
 const sample = svg(
-  '0 0 690 200',
+  '0 0 690 210',
   `<rect width="690" height="200" fill="#fff"/>${sampleCard(20, '标准', '#1fb57a')}${sampleCard(250, '边框缺失', '#f05050')}${sampleCard(480, '照片模糊', '#f05050')}
    <path d="M108 170 l5 5 l9 -10" fill="none" stroke="#fff" stroke-width="3" stroke-linecap="round"/>
    <path d="M338 164 l12 12 M350 164 l-12 12 M568 164 l12 12 M580 164 l-12 12" stroke="#fff" stroke-width="3" stroke-linecap="round"/>
@@ -46,5 +46,5 @@ export default {
   'src/images/electronicAccount/positive.png': [320, front, 218],
   'src/images/electronicAccount/negative.png': [320, back, 218],
   'src/images/electronicAccount/certification_submit.png': [400, submitted, 200],
-  'src/images/user/certi_sample.png': [690, sample, 200],
+  'src/images/user/certi_sample.png': [690, sample, 210],
 };

@@ -60,8 +60,8 @@ export default {
       `<rect width="750" height="300" rx="24" fill="${blue}"/>
        <circle cx="640" cy="70" r="120" fill="#fff" opacity="0.08"/>
        <text x="60" y="130" font-family="${font}" font-size="52" fill="#fff">有问题，找我们</text>
-       <text x="60" y="200" font-family="${font}" font-size="30" fill="#fff" opacity="0.85">使用中遇到困难或有建议，欢迎联系客服</text>
-       <path d="M560 150 H680 V230 H610 L580 255 V230 H560 Z" ${stroke('#fff', 8)}/>`,
+       <text x="60" y="200" font-family="${font}" font-size="28" fill="#fff" opacity="0.85">使用中遇到困难或有建议，欢迎联系</text>
+       <path d="M600 110 H700 V180 H640 L615 202 V180 H600 Z" ${stroke('#fff', 8)}/>`,
     ),
     300,
   ],

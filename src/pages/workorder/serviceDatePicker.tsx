@@ -10,12 +10,11 @@ const UNITS: Record<string, string> = { year: '年', month: '月', day: '日' };
 
 function ServiceDatePicker() {
   const entry = useEntry();
-  const [isVisible, setIsVisible] = useState(true);
   const chosen = useRef<string | null>(null);
   const [today] = useState(() => new Date());
   return (
     <DatePicker
-      visible={isVisible}
+      visible
       title="选择日期"
       min={EARLIEST}
       max={LATEST}
@@ -25,8 +24,7 @@ function ServiceDatePicker() {
       onConfirm={(date) => {
         chosen.current = formatServiceDate(date);
       }}
-      onClose={() => setIsVisible(false)}
-      afterClose={() => entry.close(chosen.current)}
+      onClose={() => entry.close(chosen.current)}
     />
   );
 }

@@ -31,6 +31,7 @@ function openPage() {
 
 const type = (label: string, text: string) =>
   fireEvent.change(screen.getByLabelText(label, { selector: 'input' }), { target: { value: text } });
+const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 const tipText = () => screen.queryByRole('alert')?.textContent ?? null;
 const smsAlert = () => screen.getByRole('alertdialog', { name: '身份验证' });
 
@@ -76,6 +77,25 @@ describe('ChangePwdPage', () => {
     fireEvent.click(within(smsAlert()).getByRole('button', { name: '获取验证码' }));
     await waitFor(() => expect(tipText()).toBe('提示验证码发送成功'));
     expect(api.sendCode).toHaveBeenCalledWith({ mobile: '13812345678' });
+  });
+
+  it('hides each entry until its own eye is tapped, and clears it with its own cross', () => {
+    openPage();
+    type('新密码', 'abcdefgh');
+    type('确认密码', 'abcdefgh');
+    const field = (label: string) => screen.getByLabelText(label, { selector: 'input' });
+    expect([field('新密码'), field('确认密码')].map((f) => f.getAttribute('type'))).toEqual([
+      'password',
+      'password',
+    ]);
+    press('显示新密码');
+    expect([field('新密码'), field('确认密码')].map((f) => f.getAttribute('type'))).toEqual([
+      'text',
+      'password',
+    ]);
+    press('清空确认密码');
+    expect(field('确认密码')).toHaveValue('');
+    expect(field('新密码')).toHaveValue('abcdefgh');
   });
 
   it.each(['12345', '1234567', null])('refuses the code %s without sending', (code) => {

@@ -55,9 +55,9 @@ export function MyCertificationInfoPage() {
       )}
       <div className="my-certification-gap-1" />
       <Cell label="银行卡号" value={masked(userModel?.bankNo)} />
-      <div style={{ height: 20 }} />
+      <div className="my-certification-gap-20" />
       <div className="my-certification-note">个人隐私信息安全保障中</div>
-      <div style={{ height: 6 }} />
+      <div className="my-certification-gap-6" />
       <div className="my-certification-note">暂不支持信息修改，如需修改请联系客服。</div>
     </PageScaffold>
   );

@@ -1,0 +1,91 @@
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
+import { ListViewEndCell } from '../../../comp/listViewEndCell';
+import { LoadingDialog } from '../../../comp/loadingDialog';
+import { LoadingView } from '../../../comp/loadingView';
+import { showTip } from '../../../comp/tipBar';
+import { HomeController } from '../../../controllers/homeController';
+import type { Task_list_item } from '../../../models/task_list_item';
+import { textOf } from '../../../utils/text';
+import { TaskCell } from './taskCell';
+import type { TaskPagingSnapshot } from './taskListPaging';
+import { TaskListPaging } from './taskListPaging';
+import './taskPagedList.css';
+
+/** Makes the page's paging once and drops it with the page; the filter is read at each request. */
+export function useTaskListPaging(filter: () => Record<string, unknown>, initialTotal?: number) {
+  const filterRef = useRef(filter);
+  filterRef.current = filter;
+  const [paging] = useState(
+    () =>
+      new TaskListPaging<Task_list_item>({
+        load: (body) => new HomeController().getTaskList(body),
+        filter: () => filterRef.current(),
+        onFailure: (result) => showTip('错误', result.message),
+        initialTotal,
+      }),
+  );
+  useEffect(() => () => paging.dispose(), [paging]);
+  const snapshot = useSyncExternalStore(paging.subscribe, paging.getSnapshot);
+  return { paging, snapshot };
+}
+
+/** Calls `onShown` whenever the element comes into view. */
+function useWhenShown(onShown: () => void) {
+  const callback = useRef(onShown);
+  callback.current = onShown;
+  const [element, setElement] = useState<HTMLDivElement | null>(null);
+  useEffect(() => {
+    if (!element || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((e) => e.isIntersecting)) callback.current();
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [element]);
+  return useCallback((node: HTMLDivElement | null) => setElement(node), []);
+}
+
+type Props = {
+  paging: TaskListPaging<Task_list_item>;
+  snapshot: TaskPagingSnapshot<Task_list_item>;
+  /** "box": the loading box whenever a page loads; "ring": a ring while no count is known yet. */
+  loading: 'box' | 'ring';
+  empty: ReactNode;
+  className?: string;
+};
+
+/** The rows of a task list, the next page when the last row comes into view, the end row at the end. */
+export function TaskPagedList({ paging, snapshot, loading, empty, className }: Props) {
+  const lastRowRef = useWhenShown(() => paging.loadMore());
+  const { rows, total, isLoading, isComplete } = snapshot;
+  const classes = className ? `task-paged-list ${className}` : 'task-paged-list';
+  if (loading === 'ring' && isLoading && total === undefined) return <LoadingView />;
+  const showsBox = loading === 'box' && isLoading;
+  if (rows.length === 0) {
+    return <div className={classes}>{showsBox ? <LoadingDialog text="加载中..." /> : empty}</div>;
+  }
+  return (
+    <div className={classes}>
+      <div role="list" aria-label="任务列表">
+        {rows.map((item, i) => (
+          <div
+            key={`${i}-${textOf(item.platformTaskNo)}`}
+            role="listitem"
+            className="task-paged-row"
+            ref={i === rows.length - 1 ? lastRowRef : undefined}
+          >
+            <TaskCell item={item} tappable />
+          </div>
+        ))}
+      </div>
+      {isComplete && <ListViewEndCell />}
+      {/* While the next page loads the rows stay, so the worker keeps their place in the list. */}
+      {showsBox && (
+        <div className="task-paged-list-box">
+          <LoadingDialog text="加载中..." />
+        </div>
+      )}
+    </div>
+  );
+}
