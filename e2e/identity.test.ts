@@ -45,6 +45,7 @@ test('a worker who is not verified goes through the whole identity wizard', asyn
   await page.getByRole('button', { name: '去认证' }).click();
 
   await expect(page.getByText('请拍摄/上传您的二代身份证')).toBeVisible();
+  await shot('step1-empty');
   await page.getByRole('button', { name: '下一步' }).click();
   await expect(page.getByRole('alert')).toContainText('请上传身份证正反面照片');
   await pickFromAlbum(page, '身份证人像面', 'IMG_0001.png', cardPhoto([200, 220, 255]), true);

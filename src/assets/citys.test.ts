@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { Citys } from './citys';
 
 const GROUP_SIZES = [
-  7, 12, 12, 13, 15, 10, 14, 14, 12, 18, 10, 12, 18, 18, 18, 15, 22, 15, 4, 22, 10, 17, 8, 11, 15, 9, 6,
-  16, 1,
+  7, 12, 12, 13, 15, 10, 14, 14, 12, 18, 10, 12, 18, 18, 18, 15, 22, 15, 4, 22, 10, 17, 8, 11, 15, 9, 6, 16,
+  1,
 ];
 
 describe('Citys', () => {
@@ -64,19 +64,19 @@ describe('Citys', () => {
 
   it('keeps the special units where the table puts them', () => {
     const byName = (n: string) => groups.find((g) => g.name === n);
-    expect(byName('湖北省')?.childList.slice(-4).map((c) => c.areaId)).toEqual([
-      '429004',
-      '429005',
-      '429006',
-      '429021',
-    ]);
+    expect(
+      byName('湖北省')
+        ?.childList.slice(-4)
+        .map((c) => c.areaId),
+    ).toEqual(['429004', '429005', '429006', '429021']);
     expect(byName('海南省')?.childList.map((c) => c.name)).toEqual([
       '海南省',
       '海口市',
       '三亚市',
       '省直辖县级行政单位',
     ]);
-    for (const n of ['北京市', '天津市', '上海市', '重庆市', '香港', '澳门']) expect(byName(n)).toBeUndefined();
+    for (const n of ['北京市', '天津市', '上海市', '重庆市', '香港', '澳门'])
+      expect(byName(n)).toBeUndefined();
     const odd = cities.filter((c) => c.areaId !== '-1' && !c.areaId.endsWith('00'));
     expect(odd.map((c) => c.areaId)).toEqual(['429004', '429005', '429006', '429021']);
   });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { TipBar } from '../../comp/tipBar';
+import type * as ObjectStorageModule from '../../controllers/objectStorageCtl';
 import type { Result_model } from '../../controllers/resultModel';
 import { Navigator } from '../../navigation/navigator';
 import type { PicturePickerPort } from '../../platform/picker';
@@ -9,7 +10,7 @@ import { OpenElectronicStep1Page } from './openElectronicStep1Page';
 
 const api = vi.hoisted(() => ({ getOSSConfig: vi.fn(), uploadOne: vi.fn(), idCardUrlOcr: vi.fn() }));
 vi.mock('../../controllers/objectStorageCtl', async (original) => ({
-  ...(await original<typeof import('../../controllers/objectStorageCtl')>()),
+  ...(await original<typeof ObjectStorageModule>()),
   ObjectStorageCtl: class {
     getOSSConfig = api.getOSSConfig;
     uploadOne = api.uploadOne;

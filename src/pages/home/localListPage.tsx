@@ -10,9 +10,7 @@ import { lazyPage, pushPage } from './comp/pushPage';
 import { TaskPagedList, useTaskListPaging } from './comp/taskPagedList';
 import './localListPage.css';
 
-const LocationChoosePage = lazyPage(() =>
-  import('./locationChoosePage').then((m) => m.LocationChoosePage),
-);
+const LocationChoosePage = lazyPage(() => import('./locationChoosePage').then((m) => m.LocationChoosePage));
 
 /** The tasks of one city: the last chosen city by name, or one chosen here by its code. */
 export function LocalListPage() {
@@ -45,11 +43,7 @@ export function LocalListPage() {
       title="同城好单"
       className="task-list-page"
       right={
-        <button
-          type="button"
-          className="local-list-city"
-          onClick={() => void chooseCity()}
-        >
+        <button type="button" className="local-list-city" onClick={() => void chooseCity()}>
           {cityName}
         </button>
       }

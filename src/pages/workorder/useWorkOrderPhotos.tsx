@@ -87,8 +87,12 @@ export function useWorkOrderPhotos(ossConfig: { readonly current: unknown }, isO
     }
     if (!isOpen()) return;
     // An empty choice counts as no answer, so no "上传中..." is left waiting for nothing.
-    if (picked.length === 0) showTip('错误', '获取图片失败,请重试');
-    else await uploadBatch(picked.slice(0, Math.max(0, allowance())));
+    if (picked.length === 0) {
+      showTip('错误', '获取图片失败,请重试');
+      return;
+    }
+    const batch = picked.slice(0, Math.max(0, allowance()));
+    if (batch.length > 0) await uploadBatch(batch);
   };
 
   const getImage = () => {
