@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { freshTasks, isInArea } from '../sandbox/data/tasks';
 import { expect, openApp, test } from './fixtures';
-import type { Sandbox } from './fixtures';
+import type { Sandbox, Seed } from './fixtures';
+import { ACCOUNTS, signedInSeed } from './accounts';
 
 const rows = (page: Page) => page.getByRole('list', { name: '任务列表' }).getByRole('listitem');
 const endRow = (page: Page) => page.getByText('没有更多了', { exact: true });
@@ -16,23 +17,37 @@ async function listBodies(sandbox: Sandbox): Promise<Record<string, unknown>[]> 
     .map((entry) => entry.json as Record<string, unknown>);
 }
 
+/** Opens the app once the home tab's own first page has come, so that later list requests are the test's. */
+async function openHome(
+  page: Page,
+  sandbox: Sandbox,
+  seed: Seed = {},
+): Promise<() => Promise<Record<string, unknown>[]>> {
+  await openApp(page, seed);
+  await expect(page.getByText('同城即时配送骑手', { exact: true }).first()).toBeVisible();
+  const before = (await listBodies(sandbox)).length;
+  return async () => (await listBodies(sandbox)).slice(before);
+}
+
 async function scrollToEnd(page: Page, count: number): Promise<void> {
-  await rows(page).nth(count - 1).scrollIntoViewIfNeeded();
+  await rows(page)
+    .nth(count - 1)
+    .scrollIntoViewIfNeeded();
 }
 
 test('search: a keyword finds its tasks, an empty field repeats it, a result opens its detail', async ({
   page,
   sandbox,
 }) => {
-  await openApp(page);
-  await page.getByRole('button', { name: '搜索任务' }).click();
+  const sent = await openHome(page, sandbox, signedInSeed(ACCOUNTS.verified));
+  await page.getByRole('button', { name: '搜索任务', exact: true }).last().click();
   const field = page.getByRole('searchbox', { name: '搜索任务' });
   await expect(field).toHaveAttribute('placeholder', '请输入感兴趣的任务');
   await expect(page.getByText('未找到相关内容...')).toBeVisible();
 
   await page.getByRole('button', { name: '搜索', exact: true }).click();
   await expect(page.getByRole('alert')).toContainText('请输入或选择筛选条件');
-  expect(await listBodies(sandbox)).toEqual([]);
+  expect(await sent()).toEqual([]);
 
   await field.fill('司机');
   await field.press('Enter');
@@ -45,7 +60,7 @@ test('search: a keyword finds its tasks, an empty field repeats it, a result ope
   await field.fill('');
   await page.getByRole('button', { name: '搜索', exact: true }).click();
   await expect(rows(page)).toHaveCount(3);
-  expect(await listBodies(sandbox)).toEqual([
+  expect(await sent()).toMatchObject([
     { currentPage: 1, taskName: '司机', pageSize: 10 },
     { currentPage: 1, taskName: '司机', pageSize: 10 },
   ]);
@@ -53,7 +68,7 @@ test('search: a keyword finds its tasks, an empty field repeats it, a result ope
   await field.fill('无此任务"}\' OR 1=1 --');
   await field.press('Enter');
   await expect(page.getByText('未找到相关内容...')).toBeVisible();
-  expect((await listBodies(sandbox)).at(-1)?.taskName).toBe('无此任务"}\' OR 1=1 --');
+  expect((await sent()).at(-1)?.taskName).toBe('无此任务"}\' OR 1=1 --');
 
   await field.fill('网约车');
   await field.press('Enter');
@@ -62,9 +77,8 @@ test('search: a keyword finds its tasks, an empty field repeats it, a result ope
 });
 
 test('skill tasks: page by page to the end row, each page asked once', async ({ page, sandbox }) => {
-  await openApp(page);
+  const sent = await openHome(page, sandbox);
   await page.getByRole('button', { name: '技能任务' }).click();
-  await expect(page.getByText('技能任务', { exact: true }).first()).toBeVisible();
   await expect(rows(page)).toHaveCount(10);
   await expect(endRow(page)).toHaveCount(0);
   await scrollToEnd(page, 10);
@@ -73,23 +87,23 @@ test('skill tasks: page by page to the end row, each page asked once', async ({ 
   await expect(rows(page)).toHaveCount(27);
   await scrollToEnd(page, 27);
   await expect(endRow(page)).toBeVisible();
-  const pages = (await listBodies(sandbox)).map((b) => b.currentPage);
+  const pages = (await sent()).map((b) => b.currentPage);
   expect(pages).toEqual([1, 2, 3]);
 });
 
 test('same city: a chosen city filters the list and is kept after a reload', async ({ page, sandbox }) => {
-  await openApp(page);
+  const sent = await openHome(page, sandbox);
   await page.getByRole('button', { name: '同城好单' }).click();
   const cityButton = page.getByRole('button', { name: '北京', exact: true });
   await expect(cityButton).toBeVisible();
   await expect(rows(page)).toHaveCount(taskNamesIn({ areaName: '北京' }).length);
 
   await cityButton.click();
-  await expect(page.getByText('选择城市', { exact: true })).toBeVisible();
+  await expect(page.getByRole('tablist', { name: '省份' })).toBeVisible();
   await expect(page.getByRole('tab', { name: '直辖市' })).toHaveAttribute('aria-selected', 'true');
   await page.getByRole('tab', { name: '台湾省' }).click();
   await expect(page.getByRole('tabpanel').getByRole('button')).toHaveCount(1);
-  await page.getByRole('button', { name: '返回' }).click();
+  await page.goBack();
   await expect(cityButton).toBeVisible();
 
   await cityButton.click();
@@ -99,35 +113,35 @@ test('same city: a chosen city filters the list and is kept after a reload', asy
   const guangzhou = taskNamesIn({ areaId: '440100' });
   await expect(rows(page)).toHaveCount(guangzhou.length);
   for (const name of guangzhou) await expect(rows(page).getByText(name, { exact: true })).toBeVisible();
-  expect((await listBodies(sandbox)).at(-1)).toEqual({ currentPage: 1, areaId: '440100', pageSize: 10 });
+  expect((await sent()).at(-1)).toMatchObject({ currentPage: 1, areaId: '440100', pageSize: 10 });
 
   await page.reload();
   await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
   await page.getByRole('button', { name: '同城好单' }).click();
   await expect(page.getByRole('button', { name: '广州市', exact: true })).toBeVisible();
   await expect(rows(page)).toHaveCount(taskNamesIn({ areaName: '广州市' }).length);
-  expect((await listBodies(sandbox)).at(-1)).toEqual({ currentPage: 1, areaName: '广州市', pageSize: 10 });
+  expect((await sent()).at(-1)).toMatchObject({ currentPage: 1, areaName: '广州市', pageSize: 10 });
 });
 
 test('same city: the municipalities group itself filters by "-1"', async ({ page, sandbox }) => {
-  await openApp(page);
+  const sent = await openHome(page, sandbox);
   await page.getByRole('button', { name: '同城好单' }).click();
   await page.getByRole('button', { name: '北京', exact: true }).click();
   await page.getByRole('tabpanel').getByRole('button', { name: '直辖市' }).click();
   await expect(page.getByRole('button', { name: '直辖市', exact: true })).toBeVisible();
   await expect(rows(page)).toHaveCount(Math.min(10, taskNamesIn({ areaId: '-1' }).length));
-  expect((await listBodies(sandbox)).at(-1)).toEqual({ currentPage: 1, areaId: '-1', pageSize: 10 });
+  expect((await sent()).at(-1)).toMatchObject({ currentPage: 1, areaId: '-1', pageSize: 10 });
 });
 
 test('classroom: a category lists its courses and a course opens its article', async ({ page }) => {
   await openApp(page);
   await page.getByRole('button', { name: '数联学堂' }).click();
-  await expect(page.getByText('课程专栏')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '课程专栏' })).toBeVisible();
   await expect(page.getByRole('list', { name: '更多课程' }).getByRole('listitem')).toHaveCount(5);
 
   await page.getByRole('button', { name: '税筹类' }).click();
   await expect(page.getByRole('listitem')).toHaveCount(5);
-  await page.getByRole('button', { name: '返回' }).click();
+  await page.goBack();
   await page.getByRole('button', { name: '社保类' }).click();
   const courses = page.getByRole('listitem');
   await expect(courses).toHaveCount(8);

@@ -15,14 +15,33 @@ const env = {
   VITE_TEST_PAGE_SERVERS: `http://127.0.0.1:${port},http://127.0.0.1:${port},http://127.0.0.1:${port}`,
   VITE_LOG: 'on',
 };
-execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', `dist-e2e-${port}`, '--emptyOutDir', '--logLevel', 'warn'], {
-  env,
-  stdio: 'inherit',
-});
-const server = spawn('npx', ['tsx', 'sandbox/main.ts', '--port', port, '--esign-port', esignPort, '--static', `dist-e2e-${port}`], {
-  env,
-  stdio: 'inherit',
-});
+execFileSync(
+  'npx',
+  [
+    'vite',
+    'build',
+    '--mode',
+    'e2e',
+    '--outDir',
+    `dist-e2e-${port}`,
+    '--emptyOutDir',
+    '--bypass-lock',
+    '--logLevel',
+    'warn',
+  ],
+  {
+    env,
+    stdio: 'inherit',
+  },
+);
+const server = spawn(
+  'npx',
+  ['tsx', 'sandbox/main.ts', '--port', port, '--esign-port', esignPort, '--static', `dist-e2e-${port}`],
+  {
+    env,
+    stdio: 'inherit',
+  },
+);
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
 server.on('exit', (code) => {
   rmSync(`dist-e2e-${port}`, { recursive: true, force: true });
