@@ -20,7 +20,10 @@ async function signedIn(page: Page, mobile: string, status: number) {
 }
 
 async function openUserCentreRow(page: Page, row: string) {
-  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
+  await page
+    .getByRole('navigation', { name: '主导航' })
+    .getByRole('button', { name: '我的', exact: true })
+    .click();
   await page.getByRole('button', { name: row }).click();
 }
 
@@ -186,7 +189,10 @@ test('an account cancellation signs out onto the home tab', async ({ page, sandb
   expect(await page.evaluate(() => window.__jgfHooks?.Application.data.get('isLogin'))).toBe(false);
   const logout = (await sandbox.log()).find((e) => e.path === '/bpo-web/uc/user/userLogout');
   expect(logout?.json).toMatchObject({ smsCode: expect.any(String), logoutReason: '其他,换了新号' });
-  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
+  await page
+    .getByRole('navigation', { name: '主导航' })
+    .getByRole('button', { name: '我的', exact: true })
+    .click();
   await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
 });
 

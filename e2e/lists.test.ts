@@ -4,6 +4,11 @@ import { expect, openApp, test } from './fixtures';
 import type { Sandbox, Seed } from './fixtures';
 import { ACCOUNTS, signedInSeed } from './accounts';
 
+const SHOTS = process.env.E2E_SHOTS;
+async function shot(page: Page, name: string) {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
 const rows = (page: Page) => page.getByRole('list', { name: '任务列表' }).getByRole('listitem');
 const endRow = (page: Page) => page.getByText('没有更多了', { exact: true });
 const taskNamesIn = (body: Record<string, unknown>) =>
@@ -44,6 +49,7 @@ test('search: a keyword finds its tasks, an empty field repeats it, a result ope
   const field = page.getByRole('searchbox', { name: '搜索任务' });
   await expect(field).toHaveAttribute('placeholder', '请输入感兴趣的任务');
   await expect(page.getByText('未找到相关内容...')).toBeVisible();
+  await shot(page, 'search-empty');
 
   await page.getByRole('button', { name: '搜索', exact: true }).click();
   await expect(page.getByRole('alert')).toContainText('请输入或选择筛选条件');
@@ -53,6 +59,7 @@ test('search: a keyword finds its tasks, an empty field repeats it, a result ope
   await field.press('Enter');
   await expect(rows(page)).toHaveCount(3);
   await expect(endRow(page)).toBeVisible();
+  await shot(page, 'search-results');
   for (const name of ['网约车司机', '物流货车司机', '同城代驾司机']) {
     await expect(rows(page).getByText(name, { exact: true })).toBeVisible();
   }
@@ -80,6 +87,7 @@ test('skill tasks: page by page to the end row, each page asked once', async ({ 
   const sent = await openHome(page, sandbox);
   await page.getByRole('button', { name: '技能任务' }).click();
   await expect(rows(page)).toHaveCount(10);
+  await shot(page, 'skill-list');
   await expect(endRow(page)).toHaveCount(0);
   await scrollToEnd(page, 10);
   await expect(rows(page)).toHaveCount(20);
@@ -101,6 +109,7 @@ test('same city: a chosen city filters the list and is kept after a reload', asy
   await cityButton.click();
   await expect(page.getByRole('tablist', { name: '省份' })).toBeVisible();
   await expect(page.getByRole('tab', { name: '直辖市' })).toHaveAttribute('aria-selected', 'true');
+  await shot(page, 'city-chooser');
   await page.getByRole('tab', { name: '台湾省' }).click();
   await expect(page.getByRole('tabpanel').getByRole('button')).toHaveCount(1);
   await page.goBack();
@@ -113,6 +122,7 @@ test('same city: a chosen city filters the list and is kept after a reload', asy
   const guangzhou = taskNamesIn({ areaId: '440100' });
   await expect(rows(page)).toHaveCount(guangzhou.length);
   for (const name of guangzhou) await expect(rows(page).getByText(name, { exact: true })).toBeVisible();
+  await shot(page, 'local-list');
   expect((await sent()).at(-1)).toMatchObject({ currentPage: 1, areaId: '440100', pageSize: 10 });
 
   await page.reload();
@@ -138,6 +148,10 @@ test('classroom: a category lists its courses and a course opens its article', a
   await page.getByRole('button', { name: '数联学堂' }).click();
   await expect(page.getByRole('heading', { name: '课程专栏' })).toBeVisible();
   await expect(page.getByRole('list', { name: '更多课程' }).getByRole('listitem')).toHaveCount(5);
+  const loaded = (selector: string) =>
+    page.locator(selector).evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0));
+  await expect.poll(() => loaded('.class-room-page img')).toBe(true);
+  await shot(page, 'classroom');
 
   await page.getByRole('button', { name: '税筹类' }).click();
   await expect(page.getByRole('listitem')).toHaveCount(5);
@@ -145,8 +159,11 @@ test('classroom: a category lists its courses and a course opens its article', a
   await page.getByRole('button', { name: '社保类' }).click();
   const courses = page.getByRole('listitem');
   await expect(courses).toHaveCount(8);
+  await shot(page, 'class-list');
   const title = (await courses.first().innerText()).trim();
   await courses.first().getByRole('button').click();
   await expect(page.getByRole('heading', { name: title })).toBeVisible();
   await expect(page.locator('article img').first()).toBeVisible();
+  await expect.poll(() => loaded('.class-des-page img')).toBe(true);
+  await shot(page, 'class-article');
 });

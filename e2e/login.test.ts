@@ -7,7 +7,7 @@ const UNKNOWN_MOBILE = '13912345678';
 
 /** A signed-out tap on 我的 brings the sign-in page. */
 async function openSignIn(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '我的' }).click();
+  await page.getByRole('button', { name: '我的', exact: true }).click();
   await expect(page.getByText('你好，欢迎使用聚工坊')).toBeVisible();
 }
 
@@ -39,9 +39,15 @@ async function signInByPassword(page: Page, account: string, password: string): 
 /** Back on the shell after a sign-in: the tab has not changed, and 我的 now opens. */
 async function expectSignedInShell(page: Page): Promise<void> {
   await expect(page.getByText('你好，欢迎使用聚工坊')).toBeHidden();
-  await expect(page.getByRole('button', { name: '首页' })).toHaveAttribute('aria-current', 'page');
-  await page.getByRole('button', { name: '我的' }).click();
-  await expect(page.getByRole('button', { name: '我的' })).toHaveAttribute('aria-current', 'page');
+  await expect(page.getByRole('button', { name: '首页', exact: true })).toHaveAttribute(
+    'aria-current',
+    'page',
+  );
+  await page.getByRole('button', { name: '我的', exact: true }).click();
+  await expect(page.getByRole('button', { name: '我的', exact: true })).toHaveAttribute(
+    'aria-current',
+    'page',
+  );
 }
 
 const tipBar = (page: Page) => page.getByRole('alert');
@@ -78,8 +84,11 @@ test('signs in by SMS code from 我的, returns to the shell and stays signed in
 
   await page.reload();
   await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
-  await page.getByRole('button', { name: '我的' }).click();
-  await expect(page.getByRole('button', { name: '我的' })).toHaveAttribute('aria-current', 'page');
+  await page.getByRole('button', { name: '我的', exact: true }).click();
+  await expect(page.getByRole('button', { name: '我的', exact: true })).toHaveAttribute(
+    'aria-current',
+    'page',
+  );
   await expect(page.getByText('你好，欢迎使用聚工坊')).toBeHidden();
 
   expectNoSecretsIn(consoleLines, [code, token]);
@@ -181,11 +190,17 @@ test('the close icon and the code page back arrow each lead to a fresh home tab,
   await openApp(page);
   await openSignIn(page);
   await page.getByRole('button', { name: '关闭' }).click();
-  await expect(page.getByRole('button', { name: '首页' })).toHaveAttribute('aria-current', 'page');
+  await expect(page.getByRole('button', { name: '首页', exact: true })).toHaveAttribute(
+    'aria-current',
+    'page',
+  );
   await openSignIn(page);
   await requestCode(page, ACCOUNTS.verified);
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByText('输入验证码')).toBeHidden();
-  await expect(page.getByRole('button', { name: '首页' })).toHaveAttribute('aria-current', 'page');
+  await expect(page.getByRole('button', { name: '首页', exact: true })).toHaveAttribute(
+    'aria-current',
+    'page',
+  );
   await openSignIn(page);
 });

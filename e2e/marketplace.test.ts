@@ -57,7 +57,10 @@ async function pathsSent(sandbox: Sandbox): Promise<string[]> {
 /** "完成" opens a shell on 工单 above the pages beneath. */
 async function finishOnWorkOrderTab(page: Page): Promise<void> {
   await page.getByRole('button', { name: '完成' }).click();
-  await expect(page.getByRole('button', { name: '工单' })).toHaveAttribute('aria-current', 'page');
+  await expect(page.getByRole('button', { name: '工单', exact: true })).toHaveAttribute(
+    'aria-current',
+    'page',
+  );
 }
 
 test('a verified worker reads the agreements, applies, signs on the e-sign site and lands on 工单', async ({

@@ -28,7 +28,10 @@ const ENTRIES = [
   {
     name: 'the scan tab',
     open: (page: Page) =>
-      page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '扫码' }).click(),
+      page
+        .getByRole('navigation', { name: '主导航' })
+        .getByRole('button', { name: '扫码', exact: true })
+        .click(),
   },
   {
     name: "the home tab's scan entry",

@@ -19,10 +19,13 @@ test('the app opens on 首页 with the four tabs in order', async ({ page }) => 
 
 test('a signed-out tap on 我的 opens the sign-in page and the tab stays', async ({ page }) => {
   await openApp(page);
-  await page.getByRole('button', { name: '我的' }).click();
+  await page.getByRole('button', { name: '我的', exact: true }).click();
   await expect(page.locator('.nav-page').last().getByText('登录').first()).toBeVisible();
   await page.goBack();
-  await expect(page.getByRole('button', { name: '首页' })).toHaveAttribute('aria-current', 'page');
+  await expect(page.getByRole('button', { name: '首页', exact: true })).toHaveAttribute(
+    'aria-current',
+    'page',
+  );
 });
 
 test('the camera prompt comes on the first tap of 扫码 when signed in, and not again after 确定', async ({
@@ -31,19 +34,28 @@ test('the camera prompt comes on the first tap of 扫码 when signed in, and not
 }) => {
   await context.grantPermissions(['camera']);
   await openApp(page, seededSignIn);
-  await page.getByRole('button', { name: '扫码' }).click();
+  await page.getByRole('button', { name: '扫码', exact: true }).click();
   await expect(page.getByText(CAMERA_PROMPT)).toBeVisible();
   await page.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByRole('button', { name: '扫码' })).toHaveAttribute('aria-current', 'page');
+  await expect(page.getByRole('button', { name: '扫码', exact: true })).toHaveAttribute(
+    'aria-current',
+    'page',
+  );
 
-  await page.getByRole('button', { name: '首页' }).click();
-  await page.getByRole('button', { name: '扫码' }).click();
-  await expect(page.getByRole('button', { name: '扫码' })).toHaveAttribute('aria-current', 'page');
+  await page.getByRole('button', { name: '首页', exact: true }).click();
+  await page.getByRole('button', { name: '扫码', exact: true }).click();
+  await expect(page.getByRole('button', { name: '扫码', exact: true })).toHaveAttribute(
+    'aria-current',
+    'page',
+  );
   await expect(page.getByText(CAMERA_PROMPT)).toHaveCount(0);
 
   await page.reload();
-  await page.getByRole('button', { name: '扫码' }).click();
-  await expect(page.getByRole('button', { name: '扫码' })).toHaveAttribute('aria-current', 'page');
+  await page.getByRole('button', { name: '扫码', exact: true }).click();
+  await expect(page.getByRole('button', { name: '扫码', exact: true })).toHaveAttribute(
+    'aria-current',
+    'page',
+  );
   await expect(page.getByText(CAMERA_PROMPT)).toHaveCount(0);
 });
 
@@ -52,8 +64,11 @@ test('a reload keeps a seeded sign-in', async ({ page }) => {
   await page.reload();
   await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
   await expect.poll(() => page.evaluate(() => window.__jgfHooks?.Application.data.get('isLogin'))).toBe(true);
-  await page.getByRole('button', { name: '我的' }).click();
-  await expect(page.getByRole('button', { name: '我的' })).toHaveAttribute('aria-current', 'page');
+  await page.getByRole('button', { name: '我的', exact: true }).click();
+  await expect(page.getByRole('button', { name: '我的', exact: true })).toHaveAttribute(
+    'aria-current',
+    'page',
+  );
 });
 
 test('the web store holds nothing in clear', async ({ page }) => {

@@ -10,7 +10,7 @@ async function shot(page: Page, name: string): Promise<void> {
 
 async function openUserCenter(page: Page, mobile: string = ACCOUNTS.verified): Promise<void> {
   await openApp(page, signedInSeed(mobile));
-  await page.getByRole('button', { name: '我的' }).click();
+  await page.getByRole('button', { name: '我的', exact: true }).click();
 }
 
 const counter = (page: Page, title: string) =>
@@ -57,9 +57,12 @@ test('logging out leaves a signed-out shell on the home tab, also after a reload
   await page.getByRole('button', { name: '退出登录' }).click();
   await expect(page.getByText('是否退出登录？')).toBeVisible();
   await page.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByRole('button', { name: '首页' })).toHaveAttribute('aria-current', 'page');
+  await expect(page.getByRole('button', { name: '首页', exact: true })).toHaveAttribute(
+    'aria-current',
+    'page',
+  );
   await page.reload();
-  await page.getByRole('button', { name: '我的' }).click();
+  await page.getByRole('button', { name: '我的', exact: true }).click();
   await expect(page.getByRole('button', { name: '获取验证码' })).toBeVisible();
   await expect(page.locator('.user-center-page')).toHaveCount(0);
 });
@@ -69,14 +72,17 @@ test('signing in again after a logout loads the counters with the new token', as
   await expect(counter(page, '已录取')).toContainText('4');
   await page.getByRole('button', { name: '退出登录' }).click();
   await page.getByRole('button', { name: '确定' }).click();
-  await page.getByRole('button', { name: '我的' }).click();
+  await page.getByRole('button', { name: '我的', exact: true }).click();
   await page.getByRole('button', { name: '密码登录' }).click();
   await page.getByRole('checkbox', { name: '同意协议' }).click();
   await page.getByPlaceholder('请输入账号').fill(ACCOUNTS.notVerified);
   await page.getByPlaceholder('请输入密码').fill(ACCOUNTS.password);
   await page.getByRole('button', { name: '登 录' }).click();
-  await expect(page.getByRole('button', { name: '首页' })).toHaveAttribute('aria-current', 'page');
-  await page.getByRole('button', { name: '我的' }).click();
+  await expect(page.getByRole('button', { name: '首页', exact: true })).toHaveAttribute(
+    'aria-current',
+    'page',
+  );
+  await page.getByRole('button', { name: '我的', exact: true }).click();
   await expect(page.getByText(ACCOUNTS.notVerified)).toBeVisible();
   const stats = (await sandbox.log()).filter((r) => r.path === '/bpo-web/uc/user/userStatInfo');
   await expect

@@ -28,7 +28,10 @@ for (const [site, origin] of SITES) {
     expect(consoleLines.join('\n')).not.toContain('e2e-7');
 
     await page.getByRole('button', { name: '完成' }).click();
-    await expect(page.getByRole('button', { name: '工单' })).toHaveAttribute('aria-current', 'page');
+    await expect(page.getByRole('button', { name: '工单', exact: true })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
     // The first shell and the success page stay beneath the new shell.
     await expect(page.locator('.nav-page')).toHaveCount(3);
     await expect(page.locator('.nav-page').nth(1).getByText('签约成功!')).toBeAttached();
@@ -46,7 +49,10 @@ test('the back arrow closes a web page that went through several pages at once',
 
   await page.locator('.web-view-page .adm-nav-bar-back').click();
   await expect(page.locator('iframe')).toHaveCount(0);
-  await expect(page.getByRole('button', { name: '首页' })).toHaveAttribute('aria-current', 'page');
+  await expect(page.getByRole('button', { name: '首页', exact: true })).toHaveAttribute(
+    'aria-current',
+    'page',
+  );
 });
 
 test('a page posing as the e-sign site from another origin does not end signing', async ({

@@ -25,7 +25,7 @@ function picture(name: string, rgb: [number, number, number]) {
 async function openTab(page: Page, mobile: string) {
   await openApp(page, signedInSeed(mobile));
   await expect.poll(() => page.evaluate(() => window.__jgfHooks?.Application.data.get('isLogin'))).toBe(true);
-  await tabBar(page).getByRole('button', { name: '工单' }).click();
+  await tabBar(page).getByRole('button', { name: '工单', exact: true }).click();
 }
 
 /** Opens the date picker of one cell and confirms the day it offers: today. */
@@ -127,11 +127,14 @@ test('a verified worker hands in a work order with two album photos and returns 
 
   await topPage(page).getByRole('button', { name: '提交' }).click();
   await topPage(page).getByRole('button', { name: '返回首页' }).click();
-  await expect(tabBar(page).getByRole('button', { name: '首页' })).toHaveAttribute('aria-current', 'page');
+  await expect(tabBar(page).getByRole('button', { name: '首页', exact: true })).toHaveAttribute(
+    'aria-current',
+    'page',
+  );
   await expect(page.locator('.nav-page')).toHaveCount(1);
   const listsBefore = (await requestsTo(sandbox, '/bpo-web/trade/workload/uploadWorkloadPlatformTasksNew'))
     .length;
-  await tabBar(page).getByRole('button', { name: '工单' }).click();
+  await tabBar(page).getByRole('button', { name: '工单', exact: true }).click();
   await expect(page.getByRole('listitem').filter({ hasText: INSTALLER })).toBeVisible();
   expect((await requestsTo(sandbox, '/bpo-web/trade/workload/uploadWorkloadPlatformTasksNew')).length).toBe(
     listsBefore + 1,
@@ -188,7 +191,7 @@ test('the work-order tab asks a worker who is not verified to verify first', asy
 async function openFromUserCentre(page: Page, row: string) {
   await openApp(page, signedInSeed(ACCOUNTS.verified));
   await expect.poll(() => page.evaluate(() => window.__jgfHooks?.Application.data.get('isLogin'))).toBe(true);
-  await tabBar(page).getByRole('button', { name: '我的' }).click();
+  await tabBar(page).getByRole('button', { name: '我的', exact: true }).click();
   await page.getByRole('button', { name: new RegExp(row) }).click();
   await expect(topPage(page).locator('.page-nav').getByText(row)).toBeVisible();
 }

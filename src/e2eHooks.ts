@@ -1,7 +1,6 @@
 import { createElement } from 'react';
 import { AllScreenImage } from './comp/allScreenImage';
 import { CameraScreen } from './comp/cameraScreen';
-import { PDFShowPage } from './comp/pdfShowPage';
 import { WebViewPage } from './pages/webViewPage/webViewPage';
 import { objectKeyFor, ObjectStorageCtl } from './controllers/objectStorageCtl';
 import { Navigator } from './navigation/navigator';
@@ -32,7 +31,11 @@ const cameraHooks = {
 const pageHooks = {
   openWebView: (url: string, title?: string) =>
     void Navigator.push(createElement(WebViewPage, { url, title })),
-  openPdf: (url: string) => void Navigator.push(createElement(PDFShowPage, { url, title: '签约合同' })),
+  // Loaded on use, as the contract list loads it, so the first load stays free of the PDF page.
+  openPdf: async (url: string) => {
+    const { PDFShowPage } = await import('./comp/pdfShowPage');
+    void Navigator.push(createElement(PDFShowPage, { url, title: '签约合同' }));
+  },
 };
 
 type Seed = { strings?: Record<string, string>; userMap?: Record<string, unknown> };

@@ -3,7 +3,15 @@ import { gridMap } from '../../../assets/class_source';
 import { PageScaffold } from '../../../comp/pageScaffold';
 import { ClassRoomCell } from './classRoomCell';
 
-const CATEGORY_TITLES: readonly string[] = ['社保类', '个税类', '薪酬类', '税筹类', '个独类', '政策类'];
+/** The categories' names by position. */
+export const CATEGORY_TITLES: readonly string[] = [
+  '社保类',
+  '个税类',
+  '薪酬类',
+  '税筹类',
+  '个独类',
+  '政策类',
+];
 
 /** The courses of one category. */
 export function ClassListPage({ categoryIndex }: { categoryIndex: number }) {

@@ -1,11 +1,9 @@
 import { classPageList, classRoomPictures } from '../../../assets/class_source';
 import { PageScaffold } from '../../../comp/pageScaffold';
 import { Navigator } from '../../../navigation/navigator';
-import { ClassListPage } from './classListPage';
+import { CATEGORY_TITLES, ClassListPage } from './classListPage';
 import { ClassRoomCell } from './classRoomCell';
 import './classRoom.css';
-
-const CATEGORY_NAMES: readonly string[] = ['社保类', '个税类', '薪酬类', '税筹类', '个独类', '政策类'];
 
 function buildListTitle(title: string) {
   return (
@@ -26,7 +24,7 @@ export function ClassRoomPage() {
       key={position}
       type="button"
       className="class-room-grid-item"
-      aria-label={CATEGORY_NAMES[position]}
+      aria-label={CATEGORY_TITLES[position]}
       onClick={() => gridCellClicked(position)}
     >
       <img src={picture} alt="" />

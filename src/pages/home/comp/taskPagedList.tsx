@@ -63,7 +63,9 @@ export function TaskPagedList({ paging, snapshot, loading, empty, className }: P
   if (loading === 'ring' && isLoading && total === undefined) return <LoadingView />;
   const showsBox = loading === 'box' && isLoading;
   if (rows.length === 0) {
-    return <div className={classes}>{showsBox ? <LoadingDialog text="加载中..." /> : empty}</div>;
+    return (
+      <div className={`${classes} is-empty`}>{showsBox ? <LoadingDialog text="加载中..." /> : empty}</div>
+    );
   }
   return (
     <div className={classes}>
