@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import { ListViewEndCell } from '../../../comp/listViewEndCell';
 import { LoadingDialog } from '../../../comp/loadingDialog';
@@ -11,6 +11,7 @@ import { TaskCell } from './taskCell';
 import type { TaskPagingSnapshot } from './taskListPaging';
 import { TaskListPaging } from './taskListPaging';
 import './taskPagedList.css';
+import { useWhenShown } from '../../../comp/useWhenShown';
 
 /** Makes the page's paging once and drops it with the page; the filter is read at each request. */
 export function useTaskListPaging(filter: () => Record<string, unknown>, initialTotal?: number) {
@@ -28,22 +29,6 @@ export function useTaskListPaging(filter: () => Record<string, unknown>, initial
   useEffect(() => () => paging.dispose(), [paging]);
   const snapshot = useSyncExternalStore(paging.subscribe, paging.getSnapshot);
   return { paging, snapshot };
-}
-
-/** Calls `onShown` whenever the element comes into view. */
-function useWhenShown(onShown: () => void) {
-  const callback = useRef(onShown);
-  callback.current = onShown;
-  const [element, setElement] = useState<HTMLDivElement | null>(null);
-  useEffect(() => {
-    if (!element || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting)) callback.current();
-    });
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [element]);
-  return useCallback((node: HTMLDivElement | null) => setElement(node), []);
 }
 
 type Props = {

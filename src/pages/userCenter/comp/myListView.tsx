@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import { EmptyPage } from '../../../comp/emptyPage';
 import { ListViewEndCell } from '../../../comp/listViewEndCell';
@@ -8,6 +8,7 @@ import type { Result_model } from '../../../controllers/resultModel';
 import type { PageLoader, PagedListSnapshot } from './pagedList';
 import { PagedList } from './pagedList';
 import './myListView.css';
+import { useWhenShown } from '../../../comp/useWhenShown';
 
 /** What a cell's actions may do to the list they were shown in. */
 export type MyListHandle = { reload(): void };
@@ -36,22 +37,6 @@ const noSubscription = () => () => undefined;
 
 function showFailureTip(result: Result_model): void {
   showTip('错误', result.message);
-}
-
-/** Calls `onShown` whenever the element comes into the scrolling area's view. */
-function useWhenShown(onShown: () => void) {
-  const callback = useRef(onShown);
-  callback.current = onShown;
-  const [element, setElement] = useState<HTMLDivElement | null>(null);
-  useEffect(() => {
-    if (!element || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting)) callback.current();
-    });
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [element]);
-  return useCallback((node: HTMLDivElement | null) => setElement(node), []);
 }
 
 /**
