@@ -1,6 +1,4 @@
 import { useRef } from 'react';
-import { DialogCenterAlert } from '../../comp/dialogCenterAlert';
-import { runRequest } from '../../comp/requestRunner';
 import { showTip } from '../../comp/tipBar';
 import { useSubmitting } from '../../comp/useSubmitting';
 import { ElectronicAccountController } from '../../controllers/electronicAccountController';
@@ -14,6 +12,7 @@ import { TextFieldListCell } from './comp/textFieldListCell';
 import { WizardPageFrame } from './comp/wizardPageFrame';
 import { validityText, withHyphens } from './identityDates';
 import { OpenElectronicStep3Page } from './openElectronicStep3Page';
+import { submitStep } from './comp/submitStep';
 
 export type OpenElectronicStep2PageProps = {
   type?: number;
@@ -68,16 +67,10 @@ export function OpenElectronicStep2Page(props: OpenElectronicStep2PageProps) {
         residentAreaName: null,
         userName,
       };
-      const result = await runRequest(() => new ElectronicAccountController().basicAuthInfo(body), {
-        caption: '信息提交中...',
-        barrierDismissible: false,
-        showsFailure: false,
-      });
-      if (!Navigator.isOpen(key)) return;
-      if (result.code !== 0) {
-        DialogCenterAlert.showIosStyleAlert({ content: result.message, buttonTitles: ['确定'] });
-        return;
-      }
+      const result = await submitStep(key, '信息提交中...', () =>
+        new ElectronicAccountController().basicAuthInfo(body),
+      );
+      if (!result) return;
       void Navigator.push(<OpenElectronicStep3Page type={1} userName={userName} idNo={idNo ?? ''} />);
     });
 

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { DialogCenterAlert } from '../../comp/dialogCenterAlert';
-import { runRequest } from '../../comp/requestRunner';
 import { showTip } from '../../comp/tipBar';
 import { useSubmitting } from '../../comp/useSubmitting';
 import { ElectronicAccountController } from '../../controllers/electronicAccountController';
@@ -22,6 +21,7 @@ import { WizardPageFrame } from './comp/wizardPageFrame';
 import { loadCaptcha } from './captchaPicture';
 import { OpenElectronicStep4Page } from './openElectronicStep4Page';
 import './openElectronicStep3Page.css';
+import { submitStep } from './comp/submitStep';
 
 type Props = { type?: number; userName: string; idNo: string };
 
@@ -99,16 +99,10 @@ export function OpenElectronicStep3Page({ userName, idNo }: Props) {
         captcha: captchaText,
         ...(taskId !== undefined ? { platformTaskId: taskId } : {}),
       };
-      const result = await runRequest(() => new ElectronicAccountController().cardAuthInfo(body), {
-        caption: '上传中...',
-        barrierDismissible: false,
-        showsFailure: false,
-      });
-      if (!Navigator.isOpen(key)) return;
-      if (result.code !== 0) {
-        DialogCenterAlert.showIosStyleAlert({ content: result.message, buttonTitles: ['确定'] });
-        return;
-      }
+      const result = await submitStep(key, '上传中...', () =>
+        new ElectronicAccountController().cardAuthInfo(body),
+      );
+      if (!result) return;
       void new LoginController().getUserInfo().catch(() => undefined);
       void Navigator.push(<OpenElectronicStep4Page />);
     });
