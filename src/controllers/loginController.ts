@@ -3,7 +3,7 @@ import { Application } from '../utils/application';
 import { EscapeTools } from '../utils/escapeTools';
 import { Global } from '../utils/global';
 import { isJsonObject } from '../utils/json';
-import { currentToken, PostProcess, requestResult, tokenHeaders } from './postProcess';
+import { currentToken, payloadObject, PostProcess, requestResult, tokenHeaders } from './postProcess';
 import type { Result_model } from './resultModel';
 import { UnexpectedAnswerError } from './resultModel';
 
@@ -15,11 +15,6 @@ function userOf(payload: Record<string, unknown>): User {
   if (!isJsonObject(info)) throw new UnexpectedAnswerError('"userInfo" is not an object');
   info.ucname = payload.ucname;
   return User.fromJson(info);
-}
-
-function payloadOf(result: Result_model): Record<string, unknown> {
-  if (!isJsonObject(result.payload)) throw new UnexpectedAnswerError('"data" is not an object');
-  return result.payload;
 }
 
 /** Sign-in by password or SMS code, and the refresh of the signed-in user. */
@@ -41,12 +36,12 @@ export class LoginController {
 
   async getUserInfo(): Promise<Result_model> {
     const result = await requestResult(`${PATH}appLoginInfo`, {}, tokenHeaders(this.authToken));
-    if (result.code === 0) await this.getPersonInfo(payloadOf(result));
+    if (result.code === 0) await this.getPersonInfo(payloadObject(result, 'user info'));
     return result;
   }
 
   private async signIn(result: Result_model): Promise<Result_model> {
-    if (result.code === 0) await this.persionSaveApplicationData(payloadOf(result));
+    if (result.code === 0) await this.persionSaveApplicationData(payloadObject(result, 'sign-in'));
     return result;
   }
 

@@ -47,7 +47,8 @@ export function withPageSize(body: Record<string, unknown>): Record<string, unkn
   return body;
 }
 
-function payloadObject(result: Result_model, what: string): Record<string, unknown> {
+/** The answer's "data" as an object; an answer of another shape ends the call with an error. */
+export function payloadObject(result: Result_model, what: string): Record<string, unknown> {
   if (!isJsonObject(result.payload)) throw new UnexpectedAnswerError(`${what}: "data" is not an object`);
   return result.payload;
 }
