@@ -11,7 +11,7 @@ vi.mock('./pages/scanner/scanCodePage', () => ({ ScanCodePage: () => <div>扫码
 vi.mock('./pages/workorder/uploadWorkOrderPage', () => ({ UploadWorkOrderPage: () => <div>工单内容</div> }));
 vi.mock('./pages/userCenter/userCenterPage', () => ({ UserCenterPage: () => <div>我的内容</div> }));
 vi.mock('./pages/login/loginPage', () => ({ LoginPage: () => <div>登录页</div> }));
-vi.mock('./shellNotices', () => ({
+vi.mock('./shell/shellNotices', () => ({
   versionUpdate: async () => undefined,
   firstRunCheck: async () => undefined,
 }));

@@ -1,15 +1,13 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import type { ComponentType } from 'react';
-import { DialogCenterAlert } from './comp/dialogCenterAlert';
 import { LoadingView } from './comp/loadingView';
-import { showTip } from './comp/tipBar';
-import { Navigator } from './navigation/navigator';
 import { HomePage } from './pages/home/homePage';
-import { platform } from './platform/platform';
-import { getDiskData } from './shellRestore';
-import { firstRunCheck, versionUpdate } from './shellNotices';
+import { askCameraConsent } from './shell/cameraConsent';
+import { Screens } from './shell/screens';
+import { firstRunCheck, versionUpdate } from './shell/shellNotices';
+import { getDiskData } from './shell/shellRestore';
+import { pushLoginPage } from './shell/signInPage';
 import { Application } from './utils/application';
-import { Global } from './utils/global';
 import homeIcon from './images/tabbar/home.png?no-inline';
 import homeOnIcon from './images/tabbar/home_on.png?no-inline';
 import scanIcon from './images/tabbar/scan.png?no-inline';
@@ -19,60 +17,14 @@ import gongdanOnIcon from './images/tabbar/gongdan_on.png?no-inline';
 import userIcon from './images/tabbar/user.png?no-inline';
 import userOnIcon from './images/tabbar/user_on.png?no-inline';
 
-const ScanCodePage = lazy(() =>
-  import('./pages/scanner/scanCodePage').then((m) => ({ default: m.ScanCodePage })),
-);
-const UploadWorkOrderPage = lazy(() =>
-  import('./pages/workorder/uploadWorkOrderPage').then((m) => ({ default: m.UploadWorkOrderPage })),
-);
-const UserCenterPage = lazy(() =>
-  import('./pages/userCenter/userCenterPage').then((m) => ({ default: m.UserCenterPage })),
-);
-const LoginPage = lazy(() => import('./pages/login/loginPage').then((m) => ({ default: m.LoginPage })));
-
 type Tab = { label: string; icon: string; activeIcon: string; Page: ComponentType };
 
 const TABS: readonly Tab[] = [
   { label: '首页', icon: homeIcon, activeIcon: homeOnIcon, Page: HomePage },
-  { label: '扫码', icon: scanIcon, activeIcon: scanOnIcon, Page: ScanCodePage },
-  { label: '工单', icon: gongdanIcon, activeIcon: gongdanOnIcon, Page: UploadWorkOrderPage },
-  { label: '我的', icon: userIcon, activeIcon: userOnIcon, Page: UserCenterPage },
+  { label: '扫码', icon: scanIcon, activeIcon: scanOnIcon, Page: Screens.ScanCodePage },
+  { label: '工单', icon: gongdanIcon, activeIcon: gongdanOnIcon, Page: Screens.UploadWorkOrderPage },
+  { label: '我的', icon: userIcon, activeIcon: userOnIcon, Page: Screens.UserCenterPage },
 ];
-
-/** True when the camera may be used, asking for it when it is not yet granted. */
-export async function requestCameraPermission(): Promise<boolean> {
-  const camera = platform().cameraPermission;
-  if ((await camera.check()) === 'granted') return true;
-  return (await camera.request()) === 'granted';
-}
-
-/**
- * The scan entries' one-time camera prompt: after "确定" the consent is stored and the permission
- * asked; `onGranted` runs only when the camera may be used.
- */
-export function askCameraConsent(onGranted: () => void): void {
-  DialogCenterAlert.showIosStyleAlert({
-    content: '扫码接单需要获取您的相机权限, 是否同意? ',
-    buttonTitles: ['取消', '确定'],
-    buttonClicked: (button) => {
-      if (button !== 1) return;
-      void Global.saveString('firstOpenScan', 'true');
-      Application.saveState('firstOpenScan', true);
-      void requestCameraPermission().then((isGranted) => {
-        if (isGranted) onGranted();
-        else showTip('提示', '相机权限授权失败,请授权后使用');
-      });
-    },
-  });
-}
-
-export function pushLoginPage(): Promise<unknown> {
-  return Navigator.push(
-    <Suspense fallback={<LoadingView />}>
-      <LoginPage />
-    </Suspense>,
-  );
-}
 
 /** The four-tab shell that every other screen sits on. Only the current tab page is mounted. */
 export function BottomTabBarController({ index }: { index: number }) {

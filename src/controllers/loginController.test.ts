@@ -2,7 +2,7 @@ import type { User } from '../models/user';
 import { sandboxPerTest } from '../network/testServers';
 import { memoryKvStore } from '../platform/memoryKvStore';
 import { setPlatform } from '../platform/platform';
-import { getDiskData } from '../shellRestore';
+import { getDiskData } from '../shell/shellRestore';
 import { AESTools } from '../utils/aesTools';
 import { Application } from '../utils/application';
 import { Global } from '../utils/global';

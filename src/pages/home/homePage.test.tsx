@@ -1,4 +1,4 @@
-import type * as Shell from '../../bottomTabBarController';
+import type * as Shell from '../../shell/signInPage';
 import '@testing-library/jest-dom/vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { TipBar } from '../../comp/tipBar';
@@ -30,7 +30,7 @@ vi.mock('../../controllers/homeController', () => ({
     getBanner = api.getBanner;
   },
 }));
-vi.mock('../../bottomTabBarController', async (importOriginal) => ({
+vi.mock('../../shell/signInPage', async (importOriginal) => ({
   ...(await importOriginal<typeof Shell>()),
   pushLoginPage: api.pushLoginPage,
 }));

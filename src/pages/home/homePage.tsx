@@ -1,6 +1,5 @@
 import { NavBar } from 'antd-mobile';
 import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
-import { askCameraConsent, pushLoginPage } from '../../bottomTabBarController';
 import { ListViewEndCell } from '../../comp/listViewEndCell';
 import { LoadingDialog } from '../../comp/loadingDialog';
 import { showTip } from '../../comp/tipBar';
@@ -15,15 +14,15 @@ import { textOf } from '../../utils/text';
 import qrcodeIcon from '../../images/home/qrcode.png?no-inline';
 import underline from '../../images/home/hottaskbottomline.png?no-inline';
 import { HomeGrid } from './comp/homeGrid';
-import { lazyPage, pushPage } from './comp/pushPage';
+import { lazyPage, pushPage } from '../../shell/pushPage';
 import { TaskCell } from './comp/taskCell';
 import './homePage.css';
+import { Screens } from '../../shell/screens';
+import { askCameraConsent } from '../../shell/cameraConsent';
+import { pushLoginPage } from '../../shell/signInPage';
 
-const SearchListPage = lazyPage(() => import('./searchListPage').then((m) => m.SearchListPage));
-const ScanCodePage = lazyPage(() => import('../scanner/scanCodePage').then((m) => m.ScanCodePage));
 // The carousel's animation library is heavy; until it has loaded the first picture stands still.
 const BannerView = lazyPage(() => import('../../comp/bannerView').then((m) => m.BannerView));
-const WebViewPage = lazyPage(() => import('../webViewPage/webViewPage').then((m) => m.WebViewPage));
 
 const BANNER_HEIGHT = 152;
 
@@ -52,10 +51,10 @@ function openScanner(): void {
     return;
   }
   if (Application.data.get('firstOpenScan') !== false) {
-    void pushPage(<ScanCodePage isPushed />);
+    void pushPage(<Screens.ScanCodePage isPushed />);
     return;
   }
-  askCameraConsent(() => void pushPage(<ScanCodePage isPushed />));
+  askCameraConsent(() => void pushPage(<Screens.ScanCodePage isPushed />));
 }
 
 /** The first tab: banners, the entry grid and the first page of the newest tasks. */
@@ -111,7 +110,7 @@ export function HomePage() {
 
   const bannerClicked = (index: number) => {
     const url = textOf(banners.records?.[index]?.url);
-    if (url !== '') void pushPage(<WebViewPage url={url} />);
+    if (url !== '') void pushPage(<Screens.WebViewPage url={url} />);
   };
 
   const buildList = () => {
@@ -143,7 +142,7 @@ export function HomePage() {
             type="button"
             className="home-nav-icon"
             aria-label="搜索任务"
-            onClick={() => void pushPage(<SearchListPage />)}
+            onClick={() => void pushPage(<Screens.SearchListPage />)}
           >
             <SearchIcon />
           </button>

@@ -6,11 +6,10 @@ import { consoleLine } from '../../utils/consoleLine';
 import { Global } from '../../utils/global';
 import { isJsonObject } from '../../utils/json';
 import { textOf } from '../../utils/text';
-import { lazyPage, pushPage } from './comp/pushPage';
+import { pushPage } from '../../shell/pushPage';
 import { TaskPagedList, useTaskListPaging } from './comp/taskPagedList';
 import './localListPage.css';
-
-const LocationChoosePage = lazyPage(() => import('./locationChoosePage').then((m) => m.LocationChoosePage));
+import { Screens } from '../../shell/screens';
 
 /** The tasks of one city: the last chosen city by name, or one chosen here by its code. */
 export function LocalListPage() {
@@ -26,7 +25,7 @@ export function LocalListPage() {
   useEffect(() => paging.restart(), [paging]);
 
   const chooseCity = async () => {
-    const city = await pushPage(<LocationChoosePage />);
+    const city = await pushPage(<Screens.LocationChoosePage />);
     if (!isJsonObject(city)) return;
     consoleLine('选择城市:', city);
     const name = textOf(city.name);

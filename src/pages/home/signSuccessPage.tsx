@@ -1,8 +1,7 @@
 import { Button } from 'antd-mobile';
-import { BottomTabBarController } from '../../bottomTabBarController';
 import { PageScaffold } from '../../comp/pageScaffold';
 import signSuccess from '../../images/home/sign_success.png';
-import { Navigator } from '../../navigation/navigator';
+import { pushShell } from '../../shell/showShell';
 import './successPage.css';
 
 /** The column both success pages share; "完成" opens a shell on the work-order tab above the pages beneath. */
@@ -11,12 +10,7 @@ export function SuccessColumn({ picture, text }: { picture: string; text: string
     <div className="success-column">
       <img className="success-picture" src={picture} alt="" />
       <div className="success-text">{text}</div>
-      <Button
-        className="success-button"
-        color="primary"
-        block
-        onClick={() => void Navigator.push(<BottomTabBarController index={2} />)}
-      >
+      <Button className="success-button" color="primary" block onClick={() => void pushShell(2)}>
         完成
       </Button>
     </div>

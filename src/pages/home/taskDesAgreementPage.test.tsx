@@ -22,7 +22,7 @@ vi.mock('../../controllers/userController', () => ({
     userSignAgreement = api.userSignAgreement;
   },
 }));
-vi.mock('../../bottomTabBarController', () => ({ pushLoginPage: api.pushLoginPage }));
+vi.mock('../../shell/signInPage', () => ({ pushLoginPage: api.pushLoginPage }));
 
 const OK: Result_model = { code: 0, message: '操作成功' };
 const ITEM: TaskDesAgreementItem = {

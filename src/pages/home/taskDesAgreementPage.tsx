@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { pushLoginPage } from '../../bottomTabBarController';
 import { PageScaffold } from '../../comp/pageScaffold';
 import { runRequest } from '../../comp/requestRunner';
 import { showTip } from '../../comp/tipBar';
@@ -13,6 +12,7 @@ import { freelancerFrameworkAgreement } from '../agreement/agreementTexts';
 import type { TaskDesAgreementItem } from './comp/taskDesAgreementItem';
 import { sanitizeAgreementHtml } from './comp/taskDesHtml';
 import './taskDesAgreementPage.css';
+import { pushLoginPage } from '../../shell/signInPage';
 
 /** Seconds the worker reads before the consent button unlocks. */
 const READING_SECONDS = 5;

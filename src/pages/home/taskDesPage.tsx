@@ -1,5 +1,5 @@
 import { Button } from 'antd-mobile';
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { LoadingView } from '../../comp/loadingView';
 import { PageScaffold } from '../../comp/pageScaffold';
@@ -28,23 +28,8 @@ import {
   TaskDesTopTitle,
 } from './comp/taskDesSections';
 import './taskDesPage.css';
-
-const TaskDesAgreementPage = lazy(() =>
-  import('./taskDesAgreementPage').then((m) => ({ default: m.TaskDesAgreementPage })),
-);
-const WebViewPage = lazy(() =>
-  import('../webViewPage/webViewPage').then((m) => ({ default: m.WebViewPage })),
-);
-const ApplySuccessPage = lazy(() =>
-  import('./applySuccessPage').then((m) => ({ default: m.ApplySuccessPage })),
-);
-const OpenElectronicStep1Page = lazy(() =>
-  import('../authentication/openElectronicStep1Page').then((m) => ({ default: m.OpenElectronicStep1Page })),
-);
-
-function pushPage<T>(page: ReactNode): Promise<T | undefined> {
-  return Navigator.push<T>(<Suspense fallback={<LoadingView />}>{page}</Suspense>);
-}
+import { pushPage } from '../../shell/pushPage';
+import { Screens } from '../../shell/screens';
 
 const isAgreed = (result: unknown): boolean => isJsonObject(result) && result.agreement === true;
 
@@ -104,7 +89,7 @@ export function TaskDesPage({ platformTaskNo, fromScan }: TaskDesPageProps) {
 
   const onFrameworkTapped = async () => {
     if (frameworkAgreed) setFrameworkAgreed(false);
-    else if (await readAgreement(<TaskDesAgreementPage />)) setFrameworkAgreed(true);
+    else if (await readAgreement(<Screens.TaskDesAgreementPage />)) setFrameworkAgreed(true);
   };
 
   const setChoose = (rowKey: number, choose: boolean) =>
@@ -115,7 +100,9 @@ export function TaskDesPage({ platformTaskNo, fromScan }: TaskDesPageProps) {
       setChoose(item.rowKey, false);
       return;
     }
-    const page = <TaskDesAgreementPage agreementItem={item} platformTaskNo={task?.platformTaskNo ?? ''} />;
+    const page = (
+      <Screens.TaskDesAgreementPage agreementItem={item} platformTaskNo={task?.platformTaskNo ?? ''} />
+    );
     if (await readAgreement(page)) setChoose(item.rowKey, true);
   };
 
@@ -127,14 +114,15 @@ export function TaskDesPage({ platformTaskNo, fromScan }: TaskDesPageProps) {
         return;
       }
       if (gate.kind === 'certification') {
-        showTaskDesCertificationDialog(() => void pushPage(<OpenElectronicStep1Page type={1} />));
+        showTaskDesCertificationDialog(() => void pushPage(<Screens.OpenElectronicStep1Page type={1} />));
         return;
       }
       const outcome = await applyTask(detail.platformTaskNo, fromScan);
       if (!Navigator.isOpen(key)) return;
       if (outcome.kind === 'failed') showTip('错误', outcome.message);
-      else if (outcome.kind === 'sign') void pushPage(<WebViewPage url={outcome.signUrl} title="签约" />);
-      else void pushPage(<ApplySuccessPage />);
+      else if (outcome.kind === 'sign')
+        void pushPage(<Screens.WebViewPage url={outcome.signUrl} title="签约" />);
+      else void pushPage(<Screens.ApplySuccessPage />);
     });
 
   if (task === null) {

@@ -1,11 +1,11 @@
-import { BottomTabBarController } from '../../bottomTabBarController';
 import type { EntryHandle } from '../../navigation/entryContext';
 import { Navigator } from '../../navigation/navigator';
+import { showShell } from '../../shell/showShell';
 import { Global } from '../../utils/global';
 
 /** Abandons the sign-in: the whole stack goes and a fresh shell shows the home tab. */
 export function resetToHomeShell(): void {
-  void Navigator.clearAndPush(<BottomTabBarController index={0} />);
+  void showShell(0);
 }
 
 /**

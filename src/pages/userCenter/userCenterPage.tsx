@@ -1,16 +1,14 @@
 import { Fragment, useEffect, useState } from 'react';
-import { BottomTabBarController } from '../../bottomTabBarController';
 import { DashedLine } from '../../comp/dashedLine';
 import { DialogCenterAlert } from '../../comp/dialogCenterAlert';
 import { showTip } from '../../comp/tipBar';
 import { UserController } from '../../controllers/userController';
 import type { User } from '../../models/user';
-import { Navigator } from '../../navigation/navigator';
 import { Application } from '../../utils/application';
 import { isJsonObject } from '../../utils/json';
 import { clearSignInState } from '../../utils/signOut';
 import { textOf } from '../../utils/text';
-import { lazyPage, pushPage } from '../home/comp/pushPage';
+import { pushPage } from '../../shell/pushPage';
 import { userInfoClicked } from './comp/certificationGate';
 import { UserCenterRows } from './comp/userCenterRows';
 import topBg from '../../images/user/top_bg.png?no-inline';
@@ -18,10 +16,9 @@ import headerImg from '../../images/user/header_img.png';
 import certified from '../../images/user/per_certi1.png';
 import notCertified from '../../images/user/per_certi0.png';
 import './userCenterPage.css';
+import { Screens } from '../../shell/screens';
+import { showShell } from '../../shell/showShell';
 
-const MyTaskPage = lazyPage(() => import('./myTask/myTaskPage').then((m) => m.MyTaskPage));
-const MySigningPage = lazyPage(() => import('./mySigning/mySigningPage').then((m) => m.MySigningPage));
-const AgreementPage = lazyPage(() => import('../agreement/agreementPage').then((m) => m.AgreementPage));
 const agreementTexts = () => import('../agreement/agreementTexts');
 
 type Counter = { title: '申请中' | '已录取' | '待签约'; count: number };
@@ -38,9 +35,9 @@ function countOf(value: unknown): number {
 }
 
 function buttonsClicked(title: Counter['title']): void {
-  if (title === '申请中') void pushPage(<MyTaskPage index={0} />);
-  else if (title === '已录取') void pushPage(<MyTaskPage index={2} />);
-  else void pushPage(<MySigningPage index={0} />);
+  if (title === '申请中') void pushPage(<Screens.MyTaskPage index={0} />);
+  else if (title === '已录取') void pushPage(<Screens.MyTaskPage index={2} />);
+  else void pushPage(<Screens.MySigningPage index={0} />);
 }
 
 function exitButtomClicked(): void {
@@ -50,7 +47,7 @@ function exitButtomClicked(): void {
     buttonTitles: ['取消', '确定'],
     buttonClicked: (button) => {
       if (button !== 1) return;
-      void clearSignInState().finally(() => Navigator.clearAndPush(<BottomTabBarController index={0} />));
+      void clearSignInState().finally(() => showShell(0));
     },
   });
 }
@@ -58,8 +55,8 @@ function exitButtomClicked(): void {
 async function openAgreement(which: 'registration' | 'privacy'): Promise<void> {
   const texts = await agreementTexts();
   if (which === 'registration')
-    void pushPage(<AgreementPage title="聚工坊注册服务协议" text={texts.registrationAgreement} />);
-  else void pushPage(<AgreementPage title="隐私政策" text={texts.privacyPolicy} />);
+    void pushPage(<Screens.AgreementPage title="聚工坊注册服务协议" text={texts.registrationAgreement} />);
+  else void pushPage(<Screens.AgreementPage title="隐私政策" text={texts.privacyPolicy} />);
 }
 
 /** The fourth tab: who is signed in, their counters and the entries to their own work. */

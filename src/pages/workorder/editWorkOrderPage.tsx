@@ -12,7 +12,7 @@ import type { Uploadwork_platformtask_item } from '../../models/uploadwork_platf
 import { useEntry } from '../../navigation/entryContext';
 import { Navigator } from '../../navigation/navigator';
 import { isJsonObject } from '../../utils/json';
-import { pushPage } from '../home/comp/pushPage';
+import { pushPage } from '../../shell/pushPage';
 import nextGrey from '../../images/other/next_grey.png?no-inline';
 import deleteIcon from '../../images/other/delete.png?no-inline';
 import addImg from '../../images/other/addImg.png?no-inline';

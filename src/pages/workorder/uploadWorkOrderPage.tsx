@@ -11,17 +11,12 @@ import { Navigator } from '../../navigation/navigator';
 import { Application } from '../../utils/application';
 import { isJsonObject } from '../../utils/json';
 import { textOf } from '../../utils/text';
-import { lazyPage, pushPage } from '../home/comp/pushPage';
+import { pushPage } from '../../shell/pushPage';
 import header from '../../images/workorder/bj.png?no-inline';
 import emptyOrders from '../../images/pageNull/gongdan.png?no-inline';
 import { UploadWorkerTaskCard } from './comp/uploadWorkerTaskCard';
 import './uploadWorkOrderPage.css';
-
-const EditWorkOrderPage = lazyPage(() => import('./editWorkOrderPage').then((m) => m.EditWorkOrderPage));
-const WebViewPage = lazyPage(() => import('../webViewPage/webViewPage').then((m) => m.WebViewPage));
-const OpenElectronicStep1Page = lazyPage(() =>
-  import('../authentication/openElectronicStep1Page').then((m) => m.OpenElectronicStep1Page),
-);
+import { Screens } from '../../shell/screens';
 
 function CertificationNotice() {
   return (
@@ -30,7 +25,7 @@ function CertificationNotice() {
       <Button
         color="primary"
         className="upload-work-order-gate-button"
-        onClick={() => void pushPage(<OpenElectronicStep1Page type={1} />)}
+        onClick={() => void pushPage(<Screens.OpenElectronicStep1Page type={1} />)}
       >
         去认证
       </Button>
@@ -70,12 +65,12 @@ export function UploadWorkOrderPage() {
     });
     if (result.code !== 0 || !Navigator.isOpen(key)) return;
     const url = isJsonObject(result.payload) ? textOf(result.payload.url) : '';
-    void pushPage(<WebViewPage url={url} />);
+    void pushPage(<Screens.WebViewPage url={url} />);
   };
 
   const cellClicked = (item: Uploadwork_platformtask_item) => {
     if (item.thirdPartySupport === 1) void getMosanH5Link(item.id);
-    else void pushPage(<EditWorkOrderPage item={item} />);
+    else void pushPage(<Screens.EditWorkOrderPage item={item} />);
   };
 
   const body = () => {

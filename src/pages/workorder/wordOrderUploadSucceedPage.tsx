@@ -1,15 +1,11 @@
 import { Button } from 'antd-mobile';
-import { BottomTabBarController } from '../../bottomTabBarController';
 import { PageScaffold } from '../../comp/pageScaffold';
 import type { Id } from '../../models/jsonRecord';
-import { Navigator } from '../../navigation/navigator';
-import { lazyPage, pushPage } from '../home/comp/pushPage';
+import { pushPage } from '../../shell/pushPage';
+import { showShell } from '../../shell/showShell';
 import publishSucceed from '../../images/other/publish_succeed.png?no-inline';
 import './wordOrderUploadSucceedPage.css';
-
-const WorkOrderDesPage = lazyPage(() =>
-  import('../userCenter/myWorkorder/workOrderDesPage').then((m) => m.WorkOrderDesPage),
-);
+import { Screens } from '../../shell/screens';
 
 /** Confirms a work order just sent; `id` is the new work order's, kept exactly as the server sent it. */
 export function WordOrderUploadSucceedPage({ id }: { id: Id | undefined }) {
@@ -19,13 +15,10 @@ export function WordOrderUploadSucceedPage({ id }: { id: Id | undefined }) {
       <div className="work-order-succeed-title">工单提交成功！</div>
       <div className="work-order-succeed-text">请等待任务发起方确认</div>
       <div className="work-order-succeed-buttons">
-        <Button
-          color="primary"
-          onClick={() => void Navigator.clearAndPush(<BottomTabBarController index={0} />)}
-        >
+        <Button color="primary" onClick={() => void showShell(0)}>
           返回首页
         </Button>
-        <Button color="primary" onClick={() => void pushPage(<WorkOrderDesPage id={id} />)}>
+        <Button color="primary" onClick={() => void pushPage(<Screens.WorkOrderDesPage id={id} />)}>
           查看工单
         </Button>
       </div>

@@ -3,17 +3,9 @@ import { PageScaffold } from '../../../comp/pageScaffold';
 import { Application } from '../../../utils/application';
 import certificationPicture from '../../../images/home/person_certification.png';
 import certifiedPicture from '../../../images/home/person_certification_succeed.png';
-import { lazyPage, pushPage } from '../comp/pushPage';
+import { pushPage } from '../../../shell/pushPage';
 import './chooseCertificationPage.css';
-
-const OpenElectronicStep1Page = lazyPage(() =>
-  import('../../authentication/openElectronicStep1Page').then((m) => m.OpenElectronicStep1Page),
-);
-const MyCertificationInfoPage = lazyPage(() =>
-  import('../../userCenter/my_certification_info/myCertificationInfoPage').then(
-    (m) => m.MyCertificationInfoPage,
-  ),
-);
+import { Screens } from '../../../shell/screens';
 
 type StatusView = { picture?: string; text: string; label?: string };
 
@@ -29,8 +21,8 @@ export const STATUS_VIEWS: ReadonlyMap<number, StatusView> = new Map([
 ]);
 
 function goCertification(status: number): void {
-  if (status === 0 || status === 3) void pushPage(<OpenElectronicStep1Page type={1} />);
-  else if (status === 2) void pushPage(<MyCertificationInfoPage />);
+  if (status === 0 || status === 3) void pushPage(<Screens.OpenElectronicStep1Page type={1} />);
+  else if (status === 2) void pushPage(<Screens.MyCertificationInfoPage />);
 }
 
 /** The certification status page: it shows what the state map holds and fetches nothing. */

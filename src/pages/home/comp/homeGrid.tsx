@@ -1,4 +1,3 @@
-import { pushLoginPage } from '../../../bottomTabBarController';
 import { showTip } from '../../../comp/tipBar';
 import { config } from '../../../config';
 import { Application } from '../../../utils/application';
@@ -8,19 +7,10 @@ import img3 from '../../../images/home/3.png';
 import img4 from '../../../images/home/4.png';
 import img5 from '../../../images/home/5.png';
 import img6 from '../../../images/home/6.png';
-import { lazyPage, pushPage } from './pushPage';
+import { pushPage } from '../../../shell/pushPage';
 import './homeGrid.css';
-
-const WebViewPage = lazyPage(() => import('../../webViewPage/webViewPage').then((m) => m.WebViewPage));
-const LocalListPage = lazyPage(() => import('../localListPage').then((m) => m.LocalListPage));
-const TypeListPage = lazyPage(() => import('../typeListPage').then((m) => m.TypeListPage));
-const ClassRoomPage = lazyPage(() => import('../classRoom/classRoomPage').then((m) => m.ClassRoomPage));
-const ChooseCertificationPage = lazyPage(() =>
-  import('../chooseCertification/chooseCertificationPage').then((m) => m.ChooseCertificationPage),
-);
-const MySigningPage = lazyPage(() =>
-  import('../../userCenter/mySigning/mySigningPage').then((m) => m.MySigningPage),
-);
+import { Screens } from '../../../shell/screens';
+import { pushLoginPage } from '../../../shell/signInPage';
 
 const ENTRIES: ReadonlyArray<{ img: string; title: string }> = [
   { img: img6, title: '颐安服务' },
@@ -35,24 +25,25 @@ function buttonsClicked(position: number): void {
   const isLogin = Application.data.get('isLogin') === true;
   switch (position) {
     case 0:
-      if (config.healthServiceUrl !== '') void pushPage(<WebViewPage url={config.healthServiceUrl} />);
+      if (config.healthServiceUrl !== '')
+        void pushPage(<Screens.WebViewPage url={config.healthServiceUrl} />);
       return;
     case 1:
-      void pushPage(<LocalListPage />);
+      void pushPage(<Screens.LocalListPage />);
       return;
     case 2:
-      void pushPage(<TypeListPage />);
+      void pushPage(<Screens.TypeListPage />);
       return;
     case 3:
-      void pushPage(<ClassRoomPage />);
+      void pushPage(<Screens.ClassRoomPage />);
       return;
     case 4:
-      void (isLogin ? pushPage(<ChooseCertificationPage />) : pushLoginPage());
+      void (isLogin ? pushPage(<Screens.ChooseCertificationPage />) : pushLoginPage());
       return;
     case 5:
       if (!isLogin) void pushLoginPage();
       else if (Application.read<number>('personCertiStatus', 0) === 2)
-        void pushPage(<MySigningPage index={0} />);
+        void pushPage(<Screens.MySigningPage index={0} />);
       else showTip('提示', '请先完成实名认证');
       return;
   }

@@ -1,8 +1,7 @@
-import { lazyPage, pushPage } from './pushPage';
-
-const TaskDesPage = lazyPage(() => import('../taskDesPage').then((m) => m.TaskDesPage));
+import { pushPage } from '../../../shell/pushPage';
+import { Screens } from '../../../shell/screens';
 
 /** Pushes a task's detail page; answers when that page closes. */
 export function openTaskDesPage(platformTaskNo: string, fromScan: boolean): Promise<unknown> {
-  return pushPage(<TaskDesPage platformTaskNo={platformTaskNo} fromScan={fromScan} />);
+  return pushPage(<Screens.TaskDesPage platformTaskNo={platformTaskNo} fromScan={fromScan} />);
 }

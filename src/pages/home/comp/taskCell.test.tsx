@@ -6,7 +6,7 @@ import { TaskCell } from './taskCell';
 
 const nav = vi.hoisted(() => ({ openTaskDesPage: vi.fn(), pushLoginPage: vi.fn() }));
 vi.mock('./openTaskDesPage', () => ({ openTaskDesPage: nav.openTaskDesPage }));
-vi.mock('../../../bottomTabBarController', () => ({ pushLoginPage: nav.pushLoginPage }));
+vi.mock('../../../shell/signInPage', () => ({ pushLoginPage: nav.pushLoginPage }));
 
 const row = (json: Record<string, unknown>) =>
   Task_list_item.fromJson({ pTCityPlatformTaskDTO: [], ...json });

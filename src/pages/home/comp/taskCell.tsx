@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import type { KeyboardEvent, ReactNode } from 'react';
-import { pushLoginPage } from '../../../bottomTabBarController';
 import type { Task_list_item } from '../../../models/task_list_item';
 import { Application } from '../../../utils/application';
 import { textOf } from '../../../utils/text';
@@ -19,6 +18,7 @@ import {
   thumbnailOf,
 } from './taskCellTexts';
 import './taskCell.css';
+import { pushLoginPage } from '../../../shell/signInPage';
 
 type Props = { item: Task_list_item; tappable: boolean };
 type FormProps = { item: Task_list_item; onTap: (() => void) | null };

@@ -8,7 +8,7 @@ import { useSubmitting } from '../../../comp/useSubmitting';
 import { AccountSafetyContrller } from '../../../controllers/accountSafetyContrller';
 import { clearSignInState } from '../../../utils/signOut';
 import { maskMobile } from '../../../utils/text';
-import { restartShell } from './comp/restartShell';
+import { showShell } from '../../../shell/showShell';
 import './accountSafety.css';
 import './accountCancellationPage.css';
 
@@ -49,7 +49,7 @@ export function AccountCancellationPage({ mobile }: { mobile: string }) {
       buttonTitles: ['确定'],
       barrierDismissible: false,
       buttonClicked: () => {
-        void clearSignInState().then(() => restartShell(0));
+        void clearSignInState().then(() => showShell(0));
       },
     });
 

@@ -1,9 +1,7 @@
 import { Button, Input } from 'antd-mobile';
 import { useState } from 'react';
 import { PageScaffold } from '../../../comp/pageScaffold';
-import { runRequest } from '../../../comp/requestRunner';
 import { showTip } from '../../../comp/tipBar';
-import { useSubmitting } from '../../../comp/useSubmitting';
 import { AccountSafetyContrller } from '../../../controllers/accountSafetyContrller';
 import { LoginController } from '../../../controllers/loginController';
 import type { User } from '../../../models/user';
@@ -11,10 +9,10 @@ import { Navigator } from '../../../navigation/navigator';
 import { Application } from '../../../utils/application';
 import { isMobileNumber } from '../../../utils/text';
 import phoneIcon from '../../../images/user/phone_blue.png';
-import { STEP_TITLES } from './changeMobileStep1Page';
 import { ChangeMobileStep3Page } from './changeMobileStep3Page';
 import { CodeField } from './comp/codeField';
 import { SecurityStepView } from './comp/securityStepView';
+import { STEP_TITLES, useSmsCodeStep } from './comp/smsCodeStep';
 import './accountSafety.css';
 import './changeMobile.css';
 
@@ -28,33 +26,20 @@ function adoptNewMobile(mobile: string): void {
 /** Step 2: the new number, proven by a second SMS code. */
 export function ChangeMobileStep2Page() {
   const [mobile, setMobile] = useState('');
-  const [code, setCode] = useState('');
-  const { guard } = useSubmitting();
-
-  const getVerificationCode = async () => {
-    if (!isMobileNumber(mobile)) {
+  const { code, setCode, getVerificationCode, submitAction } = useSmsCodeStep({
+    mobile,
+    canSendCode: () => {
+      if (isMobileNumber(mobile)) return true;
       showTip('提示', '请正确输入手机号');
-      return;
-    }
-    const result = await runRequest(() => new AccountSafetyContrller().changeUserNameSms({ mobile }));
-    if (result.code === 0) showTip('提示', '验证码发送成功');
-  };
-
-  const submitAction = () => {
-    if (code.length !== 6) {
-      showTip('提示', '请填写验证码');
-      return;
-    }
-    void guard(async () => {
-      const result = await runRequest(
-        () => new AccountSafetyContrller().changeUserName({ mobile, smsCode: code }),
-        { caption: '登录手机号修改中...', barrierDismissible: false },
-      );
-      if (result.code !== 0) return;
+      return false;
+    },
+    verify: (smsCode) => new AccountSafetyContrller().changeUserName({ mobile, smsCode }),
+    caption: '登录手机号修改中...',
+    onVerified: () => {
       adoptNewMobile(mobile);
       void Navigator.push(<ChangeMobileStep3Page />);
-    });
-  };
+    },
+  });
 
   return (
     <PageScaffold title="修改手机号" className="account-safety">

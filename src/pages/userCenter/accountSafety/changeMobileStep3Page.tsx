@@ -1,9 +1,9 @@
 import { Button } from 'antd-mobile';
 import { PageScaffold } from '../../../comp/pageScaffold';
 import succeedPicture from '../../../images/user/change_mobile_succeed.png';
-import { STEP_TITLES } from './changeMobileStep1Page';
-import { restartShell } from './comp/restartShell';
+import { showShell } from '../../../shell/showShell';
 import { SecurityStepView } from './comp/securityStepView';
+import { STEP_TITLES } from './comp/smsCodeStep';
 import './accountSafety.css';
 import './changeMobile.css';
 
@@ -18,7 +18,7 @@ export function ChangeMobileStep3Page() {
         <Button
           color="primary"
           className="account-safety-button change-mobile-done-button"
-          onClick={() => restartShell(3)}
+          onClick={() => void showShell(3)}
         >
           完 成
         </Button>

@@ -12,7 +12,7 @@ import closeIcon from '../../../images/moneyAccount/guanbi.png';
 import showIcon from '../../../images/other/xianshi_icon.png';
 import hideIcon from '../../../images/other/yincang_icon.png';
 import { accountMobile } from './comp/accountMobile';
-import { showLoginPageOnly } from './comp/restartShell';
+import { showLoginPageOnly } from '../../../shell/signInPage';
 import './accountSafety.css';
 import './changePwdPage.css';
 

@@ -1,14 +1,8 @@
 import { Navigator } from '../../../navigation/navigator';
 import { useEntry } from '../../../navigation/entryContext';
 import { Application } from '../../../utils/application';
-import { lazyPage, pushPage } from '../../home/comp/pushPage';
-
-const MyCertificationInfoPage = lazyPage(() =>
-  import('../my_certification_info/myCertificationInfoPage').then((m) => m.MyCertificationInfoPage),
-);
-const OpenElectronicStep1Page = lazyPage(() =>
-  import('../../authentication/openElectronicStep1Page').then((m) => m.OpenElectronicStep1Page),
-);
+import { pushPage } from '../../../shell/pushPage';
+import { Screens } from '../../../shell/screens';
 
 /**
  * The plain dialog with one "Ok": confirming opens identity step 1 above it without closing it, so
@@ -27,7 +21,7 @@ function CertificationGateDialog() {
           <button
             type="button"
             className="ios-alert-action"
-            onClick={() => void pushPage(<OpenElectronicStep1Page type={1} />)}
+            onClick={() => void pushPage(<Screens.OpenElectronicStep1Page type={1} />)}
           >
             Ok
           </button>
@@ -40,7 +34,7 @@ function CertificationGateDialog() {
 /** The certification gate: the information page when verified, else the offer to verify. */
 export function userInfoClicked(): void {
   if (Application.read<number>('personCertiStatus', 0) === 2) {
-    void pushPage(<MyCertificationInfoPage />);
+    void pushPage(<Screens.MyCertificationInfoPage />);
     return;
   }
   void Navigator.push(<CertificationGateDialog />, { kind: 'dialog' });

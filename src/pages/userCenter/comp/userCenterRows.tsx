@@ -1,5 +1,5 @@
 import { Application } from '../../../utils/application';
-import { lazyPage, pushPage } from '../../home/comp/pushPage';
+import { pushPage } from '../../../shell/pushPage';
 import qianyue from '../../../images/user/qianyue.png';
 import gongdan from '../../../images/user/gongdan.png';
 import jiesuan from '../../../images/user/jiesuan.png';
@@ -9,18 +9,7 @@ import shezhi from '../../../images/user/shezhi.png';
 import nextGrey from '../../../images/other/next_grey.png';
 import { userInfoClicked } from './certificationGate';
 import './userCenterRows.css';
-
-const MySigningPage = lazyPage(() => import('../mySigning/mySigningPage').then((m) => m.MySigningPage));
-const MyWorkerOrderPage = lazyPage(() =>
-  import('../myWorkorder/myWorkerOrderPage').then((m) => m.MyWorkerOrderPage),
-);
-const MySettlementPage = lazyPage(() =>
-  import('../mySettlement/mySettlementPage').then((m) => m.MySettlementPage),
-);
-const FeedBackPage = lazyPage(() => import('../feed_back/feedBackPage').then((m) => m.FeedBackPage));
-const AccountSettingPage = lazyPage(() =>
-  import('../accountSafety/accountSettingPage').then((m) => m.AccountSettingPage),
-);
+import { Screens } from '../../../shell/screens';
 
 const _certiStatusMap: ReadonlyMap<unknown, string> = new Map([
   [0, '去认证'],
@@ -33,14 +22,14 @@ type Row = { title: string; icon: string; onTap: () => void };
 
 const CARDS: readonly (readonly Row[])[] = [
   [
-    { title: '我的签约', icon: qianyue, onTap: () => void pushPage(<MySigningPage index={0} />) },
-    { title: '我的工单', icon: gongdan, onTap: () => void pushPage(<MyWorkerOrderPage />) },
-    { title: '我的结算', icon: jiesuan, onTap: () => void pushPage(<MySettlementPage />) },
+    { title: '我的签约', icon: qianyue, onTap: () => void pushPage(<Screens.MySigningPage index={0} />) },
+    { title: '我的工单', icon: gongdan, onTap: () => void pushPage(<Screens.MyWorkerOrderPage />) },
+    { title: '我的结算', icon: jiesuan, onTap: () => void pushPage(<Screens.MySettlementPage />) },
   ],
   [
     { title: '我的认证信息', icon: signIcon, onTap: userInfoClicked },
-    { title: '用户反馈', icon: feedback, onTap: () => void pushPage(<FeedBackPage />) },
-    { title: '账户设置', icon: shezhi, onTap: () => void pushPage(<AccountSettingPage />) },
+    { title: '用户反馈', icon: feedback, onTap: () => void pushPage(<Screens.FeedBackPage />) },
+    { title: '账户设置', icon: shezhi, onTap: () => void pushPage(<Screens.AccountSettingPage />) },
   ],
 ];
 

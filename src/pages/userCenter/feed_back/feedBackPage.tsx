@@ -4,13 +4,13 @@ import { DialogCenterAlert } from '../../../comp/dialogCenterAlert';
 import { PageScaffold } from '../../../comp/pageScaffold';
 import { config } from '../../../config';
 import { useEntry } from '../../../navigation/entryContext';
-import { lazyPage, pushPage } from '../../home/comp/pushPage';
+import { pushPage } from '../../../shell/pushPage';
 import topPicture from '../../../images/user/feedback_top.png';
 import telPicture from '../../../images/feedback_tel.png';
 import { MyTestView } from './myTestView';
 import './feedBackPage.css';
+import { Screens } from '../../../shell/screens';
 
-const AgreementPage = lazyPage(() => import('../../agreement/agreementPage').then((m) => m.AgreementPage));
 const faqText = () => import('../../agreement/agreementTexts').then((m) => m.faq);
 
 const LONG_PRESS_MS = 600;
@@ -77,7 +77,7 @@ function HiddenButton({ onLongPress }: { onLongPress: () => void }) {
 export function FeedBackPage() {
   const openFaq = async () => {
     const text = await faqText();
-    void pushPage(<AgreementPage title="常见问题" text={text} />);
+    void pushPage(<Screens.AgreementPage title="常见问题" text={text} />);
   };
   return (
     <PageScaffold

@@ -4,7 +4,7 @@ import { PageScaffold } from '../../../comp/pageScaffold';
 import { showTip } from '../../../comp/tipBar';
 import { config, httpAddress } from '../../../config';
 import { Application } from '../../../utils/application';
-import { restartShell } from '../accountSafety/comp/restartShell';
+import { showShell } from '../../../shell/showShell';
 import './feedBackPage.css';
 
 /** Requests go to the chosen server from the fresh shell on; only absolute http(s) addresses are taken. */
@@ -14,7 +14,7 @@ export function switchServer(address: string | undefined): void {
     return;
   }
   Application.saveState('serveIP', address);
-  restartShell(0);
+  showShell(0);
 }
 
 /** The hidden test page: switches the API server until the app restarts. */

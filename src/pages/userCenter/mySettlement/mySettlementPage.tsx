@@ -1,15 +1,12 @@
 import { SettlementController } from '../../../controllers/settlementController';
 import type { Settlement_list_item } from '../../../models/settlement_list_item';
 import { textOf } from '../../../utils/text';
-import { lazyPage, pushPage } from '../../home/comp/pushPage';
+import { pushPage } from '../../../shell/pushPage';
 import emptyImage from '../../../images/pageNull/jiesuan.png';
 import { MyListView } from '../comp/myListView';
 import { StatusTabsPage } from '../comp/statusTabsPage';
 import { MySettlementCell } from './mySettlementCell';
-
-const MySettlementDesPage = lazyPage(() =>
-  import('./mySettlementDesPage').then((m) => m.MySettlementDesPage),
-);
+import { Screens } from '../../../shell/screens';
 
 const _tabTitles = ['结算中', '结算成功', '结算失败'] as const;
 type TabTitle = (typeof _tabTitles)[number];
@@ -22,7 +19,7 @@ const _tabsStatusMap: Readonly<Record<TabTitle, string>> = {
 /** The worker's settlements in three trade-status tabs. */
 export function MySettlementPage() {
   const cellClicked = (item: Settlement_list_item) =>
-    void pushPage(<MySettlementDesPage id={item.id} tradeStatus={item.tradeStatus} />);
+    void pushPage(<Screens.MySettlementDesPage id={item.id} tradeStatus={item.tradeStatus} />);
   return (
     <StatusTabsPage
       title="我的结算"

@@ -9,14 +9,13 @@ import { Navigator } from '../../../navigation/navigator';
 import { useEntry } from '../../../navigation/entryContext';
 import { isJsonObject } from '../../../utils/json';
 import { textOf } from '../../../utils/text';
-import { lazyPage, pushPage } from '../../home/comp/pushPage';
+import { pushPage } from '../../../shell/pushPage';
 import emptyImage from '../../../images/pageNull/qianshu.png';
 import type { MyListHandle } from '../comp/myListView';
 import { MyListView } from '../comp/myListView';
 import { StatusTabsPage } from '../comp/statusTabsPage';
 import { MySigningCell } from './mySigningCell';
-
-const WebViewPage = lazyPage(() => import('../../webViewPage/webViewPage').then((m) => m.WebViewPage));
+import { Screens } from '../../../shell/screens';
 
 const _tabTitles = ['待签署', '已签署', '其他'] as const;
 const _tabsStatusMap: Readonly<Record<(typeof _tabTitles)[number], number>> = {
@@ -64,14 +63,14 @@ export function MySigningPage({ index }: { index: number }) {
     }
     const qrcodeUrl = answerText(result.payload, 'qrcodeUrl');
     if (qrcodeUrl === '') return;
-    void pushPage(<WebViewPage url={qrcodeUrl} title="解约" />);
+    void pushPage(<Screens.WebViewPage url={qrcodeUrl} title="解约" />);
     list.reload();
   };
 
   const cellButtonClicked = (item: Signing_item, list: MyListHandle) => {
     switch (item.signStatus) {
       case 0:
-        void pushPage(<WebViewPage url={item.signUrl} title="签约" />);
+        void pushPage(<Screens.WebViewPage url={item.signUrl} title="签约" />);
         list.reload();
         return;
       case 2:

@@ -3,14 +3,13 @@ import { UserController } from '../../../controllers/userController';
 import type { My_delivery_task_item } from '../../../models/my_delivery_task_item';
 import { Navigator } from '../../../navigation/navigator';
 import { textOf } from '../../../utils/text';
-import { lazyPage, pushPage } from '../../home/comp/pushPage';
+import { pushPage } from '../../../shell/pushPage';
 import type { MyListHandle } from '../comp/myListView';
 import { MyListView } from '../comp/myListView';
 import { StatusTabsPage } from '../comp/statusTabsPage';
 import { MyDeliveryCell } from './myDeliveryCell';
 import { MyTaskStatusPage } from './myTaskStatusPage';
-
-const MySigningPage = lazyPage(() => import('../mySigning/mySigningPage').then((m) => m.MySigningPage));
+import { Screens } from '../../../shell/screens';
 
 const _tabTitles = ['申请中', '失败', '已录取'] as const;
 const _tabsStatusMap: Readonly<Record<(typeof _tabTitles)[number], readonly number[]>> = {
@@ -65,7 +64,7 @@ export function MyTaskPage({ index }: { index: number }) {
               onCellTap={cellClicked}
               onButtonTap={({ title, item: tapped }) => {
                 if (title === '撤回') void cancelApplication(tapped, list);
-                else void pushPage(<MySigningPage index={0} />);
+                else void pushPage(<Screens.MySigningPage index={0} />);
               }}
             />
           )}

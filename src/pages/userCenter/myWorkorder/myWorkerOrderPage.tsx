@@ -2,13 +2,12 @@ import { DialogCenterAlert } from '../../../comp/dialogCenterAlert';
 import { WorkOrderController } from '../../../controllers/workOrderController';
 import type { Workorder_list_item } from '../../../models/workorder_list_item';
 import { textOf } from '../../../utils/text';
-import { lazyPage, pushPage } from '../../home/comp/pushPage';
+import { pushPage } from '../../../shell/pushPage';
 import emptyImage from '../../../images/pageNull/gongdan.png';
 import { MyListView } from '../comp/myListView';
 import { StatusTabsPage } from '../comp/statusTabsPage';
 import { MyWorkorderCell } from './myWorkorderCell';
-
-const WorkOrderDesPage = lazyPage(() => import('./workOrderDesPage').then((m) => m.WorkOrderDesPage));
+import { Screens } from '../../../shell/screens';
 
 const _tabTitles = ['待确认', '待结算', '已失效'] as const;
 type TabTitle = (typeof _tabTitles)[number];
@@ -25,7 +24,7 @@ function showFailureDialog(message: string): void {
 
 /** The worker's work orders in three status tabs. */
 export function MyWorkerOrderPage() {
-  const cellClicked = (item: Workorder_list_item) => void pushPage(<WorkOrderDesPage id={item.id} />);
+  const cellClicked = (item: Workorder_list_item) => void pushPage(<Screens.WorkOrderDesPage id={item.id} />);
   return (
     <StatusTabsPage
       title="我的工单"

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { pushPage } from '../../../home/comp/pushPage';
+import { pushPage } from '../../../../shell/pushPage';
 import { AllScreenImage } from '../../../../comp/allScreenImage';
 import { EscapeTools } from '../../../../utils/escapeTools';
 import wenjian from '../../../../images/user/wenjian.png?no-inline';

@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
 import type { ComponentType, ReactNode } from 'react';
-import { LoadingView } from '../../../comp/loadingView';
-import { Navigator } from '../../../navigation/navigator';
+import { LoadingView } from '../comp/loadingView';
+import { Navigator } from '../navigation/navigator';
 
 /** A page of another family, fetched on first use so that the home tab's first load stays small. */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>) {
@@ -9,6 +9,6 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
 }
 
 /** Pushes a lazily loaded page; answers when it closes. */
-export function pushPage(page: ReactNode): Promise<unknown> {
-  return Navigator.push(<Suspense fallback={<LoadingView />}>{page}</Suspense>);
+export function pushPage<T = unknown>(page: ReactNode): Promise<T | undefined> {
+  return Navigator.push<T>(<Suspense fallback={<LoadingView />}>{page}</Suspense>);
 }

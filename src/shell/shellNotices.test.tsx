@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import type { Result_model } from './controllers/resultModel';
-import { Navigator } from './navigation/navigator';
-import { memoryKvStore } from './platform/memoryKvStore';
-import { setPlatform } from './platform/platform';
+import type { Result_model } from '../controllers/resultModel';
+import { Navigator } from '../navigation/navigator';
+import { memoryKvStore } from '../platform/memoryKvStore';
+import { setPlatform } from '../platform/platform';
 import { CONSENT_DELAY_MS, firstRunCheck, isNewerVersion, versionUpdate } from './shellNotices';
-import { renderStack } from './testRender';
-import { Application } from './utils/application';
+import { renderStack } from '../testRender';
+import { Application } from '../utils/application';
 
 const versionAnswer = vi.hoisted(() => ({
   next: vi.fn<() => Promise<Result_model>>(),
 }));
-vi.mock('./controllers/homeController', () => ({
+vi.mock('../controllers/homeController', () => ({
   HomeController: class {
     versionUpdate = () => versionAnswer.next();
   },

@@ -1,9 +1,9 @@
-import { User } from './models/user';
-import { Application } from './utils/application';
-import { consoleLine } from './utils/consoleLine';
-import { EscapeTools } from './utils/escapeTools';
-import { Global } from './utils/global';
-import { isJsonObject } from './utils/json';
+import { User } from '../models/user';
+import { Application } from '../utils/application';
+import { consoleLine } from '../utils/consoleLine';
+import { EscapeTools } from '../utils/escapeTools';
+import { Global } from '../utils/global';
+import { isJsonObject } from '../utils/json';
 
 /**
  * Restores the sign-in state and the flags from the device store. The three reads finish in any

@@ -1,7 +1,7 @@
-import { memoryKvStore } from './platform/memoryKvStore';
-import { setPlatform } from './platform/platform';
+import { memoryKvStore } from '../platform/memoryKvStore';
+import { setPlatform } from '../platform/platform';
 import { getDiskData } from './shellRestore';
-import { Application } from './utils/application';
+import { Application } from '../utils/application';
 
 async function restoreFrom(items: Record<string, string>) {
   Application.reset();

@@ -1,12 +1,13 @@
-import { DialogCenterAlert } from './comp/dialogCenterAlert';
-import { config } from './config';
-import { HomeController } from './controllers/homeController';
-import { Navigator } from './navigation/navigator';
-import { platform } from './platform/platform';
-import { Application } from './utils/application';
-import { consoleLine } from './utils/consoleLine';
-import { Global } from './utils/global';
-import { isJsonObject } from './utils/json';
+import { DialogCenterAlert } from '../comp/dialogCenterAlert';
+import { config } from '../config';
+import { HomeController } from '../controllers/homeController';
+import { platform } from '../platform/platform';
+import { Application } from '../utils/application';
+import { consoleLine } from '../utils/consoleLine';
+import { Global } from '../utils/global';
+import { isJsonObject } from '../utils/json';
+import { pushPage } from './pushPage';
+import { Screens } from './screens';
 import './shellNotices.css';
 
 /** The consent dialog waits this long after the shell starts. */
@@ -75,15 +76,12 @@ async function openAgreement(which: 'registration' | 'privacy'): Promise<void> {
   if (isOpeningAgreement) return;
   isOpeningAgreement = true;
   try {
-    const [{ AgreementPage }, texts] = await Promise.all([
-      import('./pages/agreement/agreementPage'),
-      import('./pages/agreement/agreementTexts'),
-    ]);
-    void Navigator.push(
+    const texts = await import('../pages/agreement/agreementTexts');
+    void pushPage(
       which === 'registration' ? (
-        <AgreementPage title="聚工坊注册服务协议" text={texts.registrationAgreement} />
+        <Screens.AgreementPage title="聚工坊注册服务协议" text={texts.registrationAgreement} />
       ) : (
-        <AgreementPage title="隐私政策" text={texts.privacyPolicy} />
+        <Screens.AgreementPage title="隐私政策" text={texts.privacyPolicy} />
       ),
     );
   } finally {
