@@ -44,11 +44,11 @@ export function BottomTabBarController({ index }: { index: number }) {
   };
 
   const onTabTapped = (i: number) => {
-    if (i !== 0 && Application.data.get('isLogin') !== true) {
+    if (i !== 0 && !Application.read('isLogin')) {
       void pushLoginPage();
       return;
     }
-    if (i === 1 && Application.data.get('firstOpenScan') === false) {
+    if (i === 1 && Application.read('firstOpenScan') === false) {
       askCameraConsent(() => switchTo(1));
       return;
     }

@@ -19,10 +19,10 @@ export class ElectronicAccountController {
 
   /** Sends the captcha handle of the moment, "-" when there is none. */
   async cardAuthInfo(body: Record<string, unknown>): Promise<Result_model> {
-    const sessionId = Application.data.get('sessionId');
+    const sessionId = Application.read('sessionId');
     const headers = {
       ...tokenHeaders(this.authToken),
-      sessionId: typeof sessionId === 'string' && sessionId !== '' ? sessionId : '-',
+      sessionId: sessionId !== '' ? sessionId : '-',
     };
     const result = await requestResult('/bpo-web/uc/secondAccount/cardAuthInfo', body, headers);
     return PostProcess.nestedResult(result, 'message');

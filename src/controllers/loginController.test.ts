@@ -127,7 +127,7 @@ describe('user refresh', () => {
     const signIn = await passwordSignIn('13800000003');
     const loginKey = (signIn.payload as { loginKey: string }).loginKey;
     const refresh = new LoginController();
-    Application.saveState('isLogin', 'untouched');
+    Application.data.set('isLogin', 'untouched');
     const result = await refresh.getUserInfo();
     expect(result.code).toBe(0);
     expect(result.payload).not.toHaveProperty('loginKey');

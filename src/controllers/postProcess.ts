@@ -14,8 +14,7 @@ import {
 
 /** The login key of the moment, which a controller copies when it is made. */
 export function currentToken(): string {
-  const token = Application.data.get('token');
-  return typeof token === 'string' ? token : '';
+  return Application.read('token');
 }
 
 /** The "Authorization" header, sent as the bare login key (empty when signed out). */

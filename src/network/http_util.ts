@@ -77,8 +77,8 @@ function locationsOf(xml: string): string[] {
 
 /** The API base for POSTs: the test page's override when it is an absolute http(s) address. */
 function postBase(): string {
-  const override = Application.data.get('serveIP');
-  return typeof override === 'string' && httpAddress(override) !== null ? override : config.apiBaseUrl;
+  const override = Application.read('serveIP');
+  return override !== null && httpAddress(override) !== null ? override : config.apiBaseUrl;
 }
 
 /**

@@ -59,7 +59,7 @@ let checking: Promise<void> | null = null;
 
 /** The version check; runs at each shell start until one check has succeeded in this process. */
 export async function versionUpdate(): Promise<void> {
-  if (Application.data.get('versionUpdate') === true) {
+  if (Application.read('versionUpdate')) {
     consoleLine('已显示过版本提醒');
     return;
   }

@@ -1,4 +1,5 @@
 import { Application } from './application';
+import type { User } from '../models/user';
 
 describe('Application.saveState', () => {
   beforeEach(() => Application.reset());
@@ -22,10 +23,10 @@ describe('Application.saveState', () => {
   });
 
   it('compares records by identity', () => {
-    const user = { userName: 'a' };
+    const user = { userName: 'a' } as User;
     Application.saveState('userModel', user);
     Application.data.get('changelist').clear();
-    Application.saveState('userModel', { userName: 'a' });
+    Application.saveState('userModel', { userName: 'a' } as User);
     expect(Application.data.get('changelist').has('userModel')).toBe(true);
   });
 

@@ -1,5 +1,6 @@
 import { Application } from './application';
 import { Global } from './global';
+import { PersonCertiStatus } from './escapeTools';
 
 /**
  * Forgets the signed-in worker, in memory and in the device store. Wait for it before starting a
@@ -8,7 +9,7 @@ import { Global } from './global';
 export async function clearSignInState(): Promise<void> {
   Application.saveState('isLogin', false);
   Application.saveState('userModel', null);
-  Application.saveState('personCertiStatus', 0);
+  Application.saveState('personCertiStatus', PersonCertiStatus.none);
   Application.saveState('token', null);
   await Global.removeData('userMap');
 }

@@ -9,7 +9,6 @@ import { useEntry } from '../../navigation/entryContext';
 import { Navigator } from '../../navigation/navigator';
 import { Application } from '../../utils/application';
 import { Global } from '../../utils/global';
-import { textOf } from '../../utils/text';
 import { AgreementPage } from '../agreement/agreementPage';
 import { freelancerFrameworkAgreement } from '../agreement/agreementTexts';
 import { ListCell } from './comp/listCell';
@@ -78,7 +77,7 @@ export function OpenElectronicStep3Page({ userName, idNo }: Props) {
 
   const userChooseAgreement = () => {
     setFrameworkAgreed((agreed) => !agreed);
-    const body = { deviceId: textOf(Application.data.get('deviceId')), deviceType: 1, sourceClient: 10 };
+    const body = { deviceId: Application.read('deviceId'), deviceType: 1, sourceClient: 10 };
     void new UserController().userSignAgreement(body).catch(() => undefined);
   };
 

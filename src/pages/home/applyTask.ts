@@ -1,9 +1,9 @@
 import { runRequest } from '../../comp/requestRunner';
 import { HomeController } from '../../controllers/homeController';
-import type { User } from '../../models/user';
 import { Application } from '../../utils/application';
 import { isJsonObject } from '../../utils/json';
 import type { TaskDesAgreementItem } from './comp/taskDesAgreementItem';
+import { PersonCertiStatus } from '../../utils/escapeTools';
 
 /** Where the checks before an application stop, if they do. */
 export type ApplyGate =
@@ -24,10 +24,11 @@ export function applyGate({ frameworkAgreed, agreements, faceRequired }: ApplyGa
   if (!frameworkAgreed) return tip('请先同意《自由职业者服务框架协议》');
   const unread = agreements.find((agreement) => !agreement.choose);
   if (unread) return tip(`请先同意《${unread.agreementName}》`);
-  const status = Application.read<unknown>('personCertiStatus', 0);
-  if (status === 0 || status === 3) return { kind: 'certification' };
-  if (status === 1) return tip('实名认证正在审核中,请稍后再试!');
-  const user = Application.read<User | undefined>('userModel', undefined);
+  const status = Application.read('personCertiStatus');
+  if (status === PersonCertiStatus.none || status === PersonCertiStatus.rejected)
+    return { kind: 'certification' };
+  if (status === PersonCertiStatus.reviewing) return tip('实名认证正在审核中,请稍后再试!');
+  const user = Application.read('userModel');
   if (faceRequired === 1 && user?.faceAuthResult !== 2) return tip('您还未完成人脸识别');
   return { kind: 'pass' };
 }

@@ -11,6 +11,7 @@ import { setPlatform } from '../../platform/platform';
 import { renderStack } from '../../testRender';
 import { Application } from '../../utils/application';
 import { HomePage } from './homePage';
+import type { PersonCertiStatus } from '../../utils/escapeTools';
 
 /** The camera permission as the scan entry sees it: asked through `api.requestCameraPermission`. */
 const fakeCamera = {
@@ -109,7 +110,7 @@ describe('HomePage grid gates', () => {
   ];
   it.each(rows)('%s signed in %s with status %s: %s', async (entry, isLogin, status, expected) => {
     if (isLogin) Application.saveState('isLogin', true);
-    if (status !== undefined) Application.saveState('personCertiStatus', status);
+    if (status !== undefined) Application.saveState('personCertiStatus', status as PersonCertiStatus);
     await openHome();
     fireEvent.click(screen.getByRole('button', { name: entry }));
     await flush();

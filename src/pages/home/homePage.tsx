@@ -46,11 +46,11 @@ function SearchIcon() {
 }
 
 function openScanner(): void {
-  if (Application.data.get('isLogin') !== true) {
+  if (!Application.read('isLogin')) {
     void pushLoginPage();
     return;
   }
-  if (Application.data.get('firstOpenScan') !== false) {
+  if (Application.read('firstOpenScan') !== false) {
     void pushPage(<Screens.ScanCodePage isPushed />);
     return;
   }

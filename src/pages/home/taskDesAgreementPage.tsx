@@ -46,7 +46,7 @@ export function TaskDesAgreementPage({ agreementItem, platformTaskNo }: TaskDesA
 
   const uploadLog = () =>
     guard(async () => {
-      if (Application.data.get('isLogin') !== true) {
+      if (!Application.read('isLogin')) {
         void pushLoginPage();
         return;
       }

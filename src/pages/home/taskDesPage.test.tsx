@@ -7,6 +7,7 @@ import { Navigator } from '../../navigation/navigator';
 import { renderStack } from '../../testRender';
 import { Application } from '../../utils/application';
 import { TaskDesPage } from './taskDesPage';
+import type { PersonCertiStatus } from '../../utils/escapeTools';
 
 const api = vi.hoisted(() => ({ getPlatformTaskInfo: vi.fn(), agreementList: vi.fn(), applyTask: vi.fn() }));
 vi.mock('../../controllers/homeController', () => ({
@@ -94,7 +95,7 @@ async function tick(title: string) {
 function signIn(status: number | undefined, faceAuthResult?: number) {
   Application.reset();
   Application.saveState('isLogin', true);
-  if (status !== undefined) Application.saveState('personCertiStatus', status);
+  if (status !== undefined) Application.saveState('personCertiStatus', status as PersonCertiStatus);
   Application.saveState('userModel', User.fromJson({ faceAuthResult }));
 }
 

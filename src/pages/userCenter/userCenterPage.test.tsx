@@ -7,6 +7,8 @@ import { renderStack } from '../../testRender';
 import { Application } from '../../utils/application';
 import { Global } from '../../utils/global';
 import { UserCenterPage } from './userCenterPage';
+import type { User } from '../../models/user';
+import type { PersonCertiStatus } from '../../utils/escapeTools';
 
 const api = vi.hoisted(() => ({ getPersonStatusInfo: vi.fn() }));
 vi.mock('../../controllers/userController', () => ({
@@ -40,8 +42,9 @@ function signIn(user: Record<string, unknown>, personCertiStatus?: number) {
   Application.reset();
   Application.saveState('isLogin', true);
   Application.saveState('token', 'tok');
-  Application.saveState('userModel', { userName: '', ...user });
-  if (personCertiStatus !== undefined) Application.saveState('personCertiStatus', personCertiStatus);
+  Application.saveState('userModel', { userName: '', ...user } as User);
+  if (personCertiStatus !== undefined)
+    Application.saveState('personCertiStatus', personCertiStatus as PersonCertiStatus);
 }
 
 /** Renders the tab and lets the statistics answer land. */

@@ -3,8 +3,6 @@ import { DashedLine } from '../../comp/dashedLine';
 import { DialogCenterAlert } from '../../comp/dialogCenterAlert';
 import { showTip } from '../../comp/tipBar';
 import { UserController } from '../../controllers/userController';
-import type { User } from '../../models/user';
-import { Application } from '../../utils/application';
 import { isJsonObject } from '../../utils/json';
 import { clearSignInState } from '../../utils/signOut';
 import { textOf } from '../../utils/text';
@@ -18,6 +16,8 @@ import notCertified from '../../images/user/per_certi0.png';
 import './userCenterPage.css';
 import { Screens } from '../../shell/screens';
 import { showShell } from '../../shell/showShell';
+import { PersonCertiStatus } from '../../utils/escapeTools';
+import { useAppState } from '../../comp/useAppState';
 
 const agreementTexts = () => import('../agreement/agreementTexts');
 
@@ -86,9 +86,9 @@ export function UserCenterPage() {
     };
   }, []);
 
-  const user = Application.data.get('userModel') as User | undefined;
+  const user = useAppState('userModel');
   const name = textOf(user?.userName) !== '' ? textOf(user?.userName) : textOf(user?.ucname);
-  const isCertified = Application.data.get('personCertiStatus') === 2;
+  const isCertified = useAppState('personCertiStatus') === PersonCertiStatus.verified;
 
   return (
     <div className="page user-center-page">

@@ -6,6 +6,7 @@ import { Uploadwork_platformtask_item } from '../../models/uploadwork_platformta
 import { renderStack } from '../../testRender';
 import { Application } from '../../utils/application';
 import { UploadWorkOrderPage } from './uploadWorkOrderPage';
+import type { PersonCertiStatus } from '../../utils/escapeTools';
 
 const api = vi.hoisted(() => ({ workOrderTaskNameList: vi.fn(), getMosanH5Link: vi.fn() }));
 vi.mock('../../controllers/workOrderController', () => ({
@@ -33,7 +34,7 @@ const listOf = (rows: Record<string, unknown>[]): Result_model<unknown, Uploadwo
 
 function openTab(status?: number) {
   Application.reset();
-  if (status !== undefined) Application.saveState('personCertiStatus', status);
+  if (status !== undefined) Application.saveState('personCertiStatus', status as PersonCertiStatus);
   renderStack(<UploadWorkOrderPage />);
 }
 

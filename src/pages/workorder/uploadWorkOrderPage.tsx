@@ -8,7 +8,6 @@ import { WorkOrderController } from '../../controllers/workOrderController';
 import type { Uploadwork_platformtask_item } from '../../models/uploadwork_platformtask_item';
 import { useEntry } from '../../navigation/entryContext';
 import { Navigator } from '../../navigation/navigator';
-import { Application } from '../../utils/application';
 import { isJsonObject } from '../../utils/json';
 import { textOf } from '../../utils/text';
 import { pushPage } from '../../shell/pushPage';
@@ -17,6 +16,8 @@ import emptyOrders from '../../images/pageNull/gongdan.png?no-inline';
 import { UploadWorkerTaskCard } from './comp/uploadWorkerTaskCard';
 import './uploadWorkOrderPage.css';
 import { Screens } from '../../shell/screens';
+import { PersonCertiStatus } from '../../utils/escapeTools';
+import { useAppState } from '../../comp/useAppState';
 
 function CertificationNotice() {
   return (
@@ -36,9 +37,7 @@ function CertificationNotice() {
 /** The "工单" tab: the tasks that can take a work order, for a verified worker only. */
 export function UploadWorkOrderPage() {
   const { key } = useEntry();
-  // Read once per visit of the tab: finishing verification elsewhere shows on the next visit.
-  const [personCertiStatus] = useState(() => Application.read<unknown>('personCertiStatus', 0));
-  const isVerified = personCertiStatus === 2;
+  const isVerified = useAppState('personCertiStatus') === PersonCertiStatus.verified;
   const [taskList, setTaskList] = useState<readonly Uploadwork_platformtask_item[] | null>(null);
 
   useEffect(() => {

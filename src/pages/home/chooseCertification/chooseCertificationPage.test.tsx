@@ -3,6 +3,7 @@ import { Navigator } from '../../../navigation/navigator';
 import { renderStack } from '../../../testRender';
 import { Application } from '../../../utils/application';
 import { ChooseCertificationPage } from './chooseCertificationPage';
+import type { PersonCertiStatus } from '../../../utils/escapeTools';
 
 vi.mock('../../authentication/openElectronicStep1Page', () => ({
   OpenElectronicStep1Page: () => <p>身份认证第一步</p>,
@@ -13,7 +14,7 @@ vi.mock('../../userCenter/my_certification_info/myCertificationInfoPage', () => 
 
 function openPage(status: number | undefined) {
   Application.reset();
-  if (status !== undefined) Application.saveState('personCertiStatus', status);
+  if (status !== undefined) Application.saveState('personCertiStatus', status as PersonCertiStatus);
   renderStack(<div>首页</div>);
   act(() => void Navigator.push(<ChooseCertificationPage />));
 }

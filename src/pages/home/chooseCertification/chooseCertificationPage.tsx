@@ -1,11 +1,12 @@
 import { Button } from 'antd-mobile';
 import { PageScaffold } from '../../../comp/pageScaffold';
-import { Application } from '../../../utils/application';
 import certificationPicture from '../../../images/home/person_certification.png';
 import certifiedPicture from '../../../images/home/person_certification_succeed.png';
 import { pushPage } from '../../../shell/pushPage';
 import './chooseCertificationPage.css';
 import { Screens } from '../../../shell/screens';
+import { PersonCertiStatus } from '../../../utils/escapeTools';
+import { useAppState } from '../../../comp/useAppState';
 
 type StatusView = { picture?: string; text: string; label?: string };
 
@@ -20,14 +21,15 @@ export const STATUS_VIEWS: ReadonlyMap<number, StatusView> = new Map([
   [3, { text: '实名认证失败', label: '重新认证' }],
 ]);
 
-function goCertification(status: number): void {
-  if (status === 0 || status === 3) void pushPage(<Screens.OpenElectronicStep1Page type={1} />);
-  else if (status === 2) void pushPage(<Screens.MyCertificationInfoPage />);
+function goCertification(status: PersonCertiStatus): void {
+  if (status === PersonCertiStatus.none || status === PersonCertiStatus.rejected)
+    void pushPage(<Screens.OpenElectronicStep1Page type={1} />);
+  else if (status === PersonCertiStatus.verified) void pushPage(<Screens.MyCertificationInfoPage />);
 }
 
 /** The certification status page: it shows what the state map holds and fetches nothing. */
 export function ChooseCertificationPage() {
-  const status = Application.read<number>('personCertiStatus', 0);
+  const status = useAppState('personCertiStatus');
   const view = STATUS_VIEWS.get(status);
   const hasButton = view?.label !== undefined && view.label !== '认证中';
   return (

@@ -11,6 +11,7 @@ import { pushPage } from '../../../shell/pushPage';
 import './homeGrid.css';
 import { Screens } from '../../../shell/screens';
 import { pushLoginPage } from '../../../shell/signInPage';
+import { PersonCertiStatus } from '../../../utils/escapeTools';
 
 const ENTRIES: ReadonlyArray<{ img: string; title: string }> = [
   { img: img6, title: '颐安服务' },
@@ -22,7 +23,7 @@ const ENTRIES: ReadonlyArray<{ img: string; title: string }> = [
 ];
 
 function buttonsClicked(position: number): void {
-  const isLogin = Application.data.get('isLogin') === true;
+  const isLogin = Application.read('isLogin');
   switch (position) {
     case 0:
       if (config.healthServiceUrl !== '')
@@ -42,7 +43,7 @@ function buttonsClicked(position: number): void {
       return;
     case 5:
       if (!isLogin) void pushLoginPage();
-      else if (Application.read<number>('personCertiStatus', 0) === 2)
+      else if (Application.read('personCertiStatus') === PersonCertiStatus.verified)
         void pushPage(<Screens.MySigningPage index={0} />);
       else showTip('提示', '请先完成实名认证');
       return;

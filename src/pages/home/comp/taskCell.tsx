@@ -147,7 +147,7 @@ export function ImageCell({ item, onTap }: FormProps) {
 /** The card of one task; a tap opens its detail, or the sign-in page for a signed-out worker. */
 export function TaskCell({ item, tappable }: Props) {
   const cellOnTap = () => {
-    if (Application.data.get('isLogin') === true) void openTaskDesPage(textOf(item.platformTaskNo), false);
+    if (Application.read('isLogin')) void openTaskDesPage(textOf(item.platformTaskNo), false);
     else void pushLoginPage();
   };
   const onTap = tappable ? cellOnTap : null;

@@ -6,6 +6,7 @@ import { setPlatform } from '../../../platform/platform';
 import { renderStack } from '../../../testRender';
 import { Application } from '../../../utils/application';
 import { AccountCancellationPage, logoutReasonOf } from './accountCancellationPage';
+import type { User } from '../../../models/user';
 
 const api = vi.hoisted(() => ({ sms: vi.fn(), logout: vi.fn() }));
 vi.mock('../../../controllers/accountSafetyContrller', () => ({
@@ -44,7 +45,7 @@ beforeEach(() => {
   Application.saveState('isLogin', true);
   Application.saveState('token', 'tk');
   Application.saveState('personCertiStatus', 2);
-  Application.saveState('userModel', { ucname: '13812345678' });
+  Application.saveState('userModel', { ucname: '13812345678' } as User);
   store = memoryKvStore({ userMap: '{"loginKey":"tk"}' });
   setPlatform({ store });
   api.sms.mockReset().mockResolvedValue({ code: 0, message: '' });

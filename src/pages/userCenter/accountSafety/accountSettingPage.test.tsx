@@ -3,6 +3,7 @@ import { Navigator } from '../../../navigation/navigator';
 import { renderStack } from '../../../testRender';
 import { Application } from '../../../utils/application';
 import { AccountSettingPage } from './accountSettingPage';
+import type { User } from '../../../models/user';
 
 vi.mock('./changePwdPage', () => ({ ChangePwdPage: () => <p>改密码页</p> }));
 vi.mock('./changeMobilePage', () => ({
@@ -14,7 +15,7 @@ vi.mock('./accountCancellationPage', () => ({
 
 function openPage(ucname: string | undefined) {
   Application.reset();
-  Application.saveState('userModel', { ucname, userName: '张三' });
+  Application.saveState('userModel', { ucname, userName: '张三' } as User);
   renderStack(<div>我的</div>);
   act(() => void Navigator.push(<AccountSettingPage />));
 }

@@ -6,6 +6,7 @@ import { Application } from '../../../utils/application';
 import { ChangeMobilePage } from './changeMobilePage';
 import { ChangeMobileStep2Page } from './changeMobileStep2Page';
 import { SecurityStepView } from './comp/securityStepView';
+import type { User } from '../../../models/user';
 
 const api = vi.hoisted(() => ({ sms: vi.fn(), oldSms: vi.fn(), change: vi.fn(), getUserInfo: vi.fn() }));
 vi.mock('../../../controllers/accountSafetyContrller', () => ({
@@ -35,7 +36,7 @@ const press = (name: string) => fireEvent.click(screen.getByRole('button', { nam
 
 beforeEach(() => {
   Application.reset();
-  Application.saveState('userModel', { ucname: '13812345678', userName: '张三' });
+  Application.saveState('userModel', { ucname: '13812345678', userName: '张三' } as User);
   for (const call of [api.sms, api.oldSms, api.change]) call.mockReset().mockResolvedValue(OK);
   api.getUserInfo.mockReset().mockReturnValue(new Promise(() => undefined));
 });
@@ -83,7 +84,7 @@ describe('the mobile-number change', () => {
     press('提 交');
     await screen.findByText('手机号码修改成功');
     expect(api.change).toHaveBeenCalledWith({ mobile: '13900001111', smsCode: '222222' });
-    expect(Application.read<{ ucname: string }>('userModel', { ucname: '' }).ucname).toBe('13900001111');
+    expect(Application.read('userModel')?.ucname).toBe('13900001111');
     expect(api.getUserInfo).toHaveBeenCalledTimes(1);
     press('完 成');
     expect(screen.getByText('标签页 3')).toBeInTheDocument();
@@ -110,7 +111,7 @@ describe('the mobile-number change', () => {
     press('提 交');
     await waitFor(() => expect(api.change).toHaveBeenCalledWith({ mobile: '999', smsCode: '123456' }));
     await waitFor(() => expect(screen.queryByText('登录手机号修改中...')).toBeNull());
-    expect(Application.read<{ ucname: string }>('userModel', { ucname: '' }).ucname).toBe('13812345678');
+    expect(Application.read('userModel')?.ucname).toBe('13812345678');
     expect(api.getUserInfo).not.toHaveBeenCalled();
     expect(screen.queryByText('手机号码修改成功')).toBeNull();
   });

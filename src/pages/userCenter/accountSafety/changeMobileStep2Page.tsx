@@ -4,7 +4,6 @@ import { PageScaffold } from '../../../comp/pageScaffold';
 import { showTip } from '../../../comp/tipBar';
 import { AccountSafetyContrller } from '../../../controllers/accountSafetyContrller';
 import { LoginController } from '../../../controllers/loginController';
-import type { User } from '../../../models/user';
 import { Navigator } from '../../../navigation/navigator';
 import { Application } from '../../../utils/application';
 import { isMobileNumber } from '../../../utils/text';
@@ -18,7 +17,7 @@ import './changeMobile.css';
 
 /** The account now answers to the new number; the user is refreshed from the server in the background. */
 function adoptNewMobile(mobile: string): void {
-  const user = Application.read<User | null>('userModel', null);
+  const user = Application.read('userModel');
   if (user) Application.saveState('userModel', { ...user, ucname: mobile });
   void new LoginController().getUserInfo().catch(() => undefined);
 }

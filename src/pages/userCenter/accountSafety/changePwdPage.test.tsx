@@ -5,6 +5,7 @@ import { setPlatform } from '../../../platform/platform';
 import { renderStack } from '../../../testRender';
 import { Application } from '../../../utils/application';
 import { ChangePwdPage, passwordProblem } from './changePwdPage';
+import type { User } from '../../../models/user';
 
 const api = vi.hoisted(() => ({ sendCode: vi.fn(), change: vi.fn(), aesEncrypt: vi.fn() }));
 vi.mock('../../../controllers/accountSafetyContrller', () => ({
@@ -24,7 +25,7 @@ function openPage() {
   Application.saveState('isLogin', true);
   Application.saveState('token', 'tk');
   Application.saveState('personCertiStatus', 2);
-  Application.saveState('userModel', { ucname: '13812345678' });
+  Application.saveState('userModel', { ucname: '13812345678' } as User);
   renderStack(<div>账户设置</div>);
   act(() => void Navigator.push(<ChangePwdPage />));
 }

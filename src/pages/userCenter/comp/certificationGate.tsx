@@ -3,6 +3,7 @@ import { useEntry } from '../../../navigation/entryContext';
 import { Application } from '../../../utils/application';
 import { pushPage } from '../../../shell/pushPage';
 import { Screens } from '../../../shell/screens';
+import { PersonCertiStatus } from '../../../utils/escapeTools';
 
 /**
  * The plain dialog with one "Ok": confirming opens identity step 1 above it without closing it, so
@@ -33,7 +34,7 @@ function CertificationGateDialog() {
 
 /** The certification gate: the information page when verified, else the offer to verify. */
 export function userInfoClicked(): void {
-  if (Application.read<number>('personCertiStatus', 0) === 2) {
+  if (Application.read('personCertiStatus') === PersonCertiStatus.verified) {
     void pushPage(<Screens.MyCertificationInfoPage />);
     return;
   }

@@ -1,4 +1,3 @@
-import { Application } from '../../../utils/application';
 import { pushPage } from '../../../shell/pushPage';
 import qianyue from '../../../images/user/qianyue.png';
 import gongdan from '../../../images/user/gongdan.png';
@@ -10,6 +9,7 @@ import nextGrey from '../../../images/other/next_grey.png';
 import { userInfoClicked } from './certificationGate';
 import './userCenterRows.css';
 import { Screens } from '../../../shell/screens';
+import { useAppState } from '../../../comp/useAppState';
 
 const _certiStatusMap: ReadonlyMap<unknown, string> = new Map([
   [0, '去认证'],
@@ -50,7 +50,7 @@ function BuildListTitle({ row, trailing }: { row: Row; trailing: string }) {
 
 /** The two cards of entries; the certification row tells how far the verification has come. */
 export function UserCenterRows() {
-  const certiText = _certiStatusMap.get(Application.data.get('personCertiStatus')) ?? '';
+  const certiText = _certiStatusMap.get(useAppState('personCertiStatus', null)) ?? '';
   return (
     <>
       {CARDS.map((rows, i) => (

@@ -1,11 +1,10 @@
 import { useEffect, useState } from 'react';
 import { PageScaffold } from '../../../comp/pageScaffold';
 import { UserController } from '../../../controllers/userController';
-import type { User } from '../../../models/user';
 import { useEntry } from '../../../navigation/entryContext';
 import { Navigator } from '../../../navigation/navigator';
-import { Application } from '../../../utils/application';
 import { maskCardNumber } from '../../../utils/redact';
+import { useAppState } from '../../../comp/useAppState';
 import headerPicture from '../../../images/user/header_img.png';
 import './myCertificationInfoPage.css';
 
@@ -20,10 +19,10 @@ function Cell({ label, value }: { label: string; value: string }) {
   );
 }
 
-/** The verified identity, read once from the state map; nothing on it can be edited. */
+/** The verified identity as the state map holds it; nothing on it can be edited. */
 export function MyCertificationInfoPage() {
   const { key } = useEntry();
-  const [userModel] = useState(() => Application.read<User | null>('userModel', null));
+  const userModel = useAppState('userModel');
   const [isFaceRowShown, setIsFaceRowShown] = useState(false);
 
   useEffect(() => {

@@ -1,7 +1,6 @@
-import type { User } from '../../../../models/user';
 import { Application } from '../../../../utils/application';
 
 /** The signed-in account's mobile number, or the empty text. */
 export function accountMobile(): string {
-  return Application.read<User | null>('userModel', null)?.ucname ?? '';
+  return Application.read('userModel')?.ucname ?? '';
 }
