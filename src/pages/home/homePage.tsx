@@ -11,15 +11,15 @@ import type { Task_list_item } from '../../models/task_list_item';
 import { Application } from '../../utils/application';
 import { isJsonObject } from '../../utils/json';
 import { textOf } from '../../utils/text';
-import qrcodeIcon from '../../images/home/qrcode.png?no-inline';
-import underline from '../../images/home/hottaskbottomline.png?no-inline';
-import { HomeGrid } from './comp/homeGrid';
 import { lazyPage, pushPage } from '../../shell/pushPage';
-import { TaskCell } from './comp/taskCell';
-import './homePage.css';
 import { Screens } from '../../shell/screens';
 import { askCameraConsent } from '../../shell/cameraConsent';
 import { pushLoginPage } from '../../shell/signInPage';
+import qrcodeIcon from '../../images/home/qrcode.png?no-inline';
+import underline from '../../images/home/hottaskbottomline.png?no-inline';
+import { HomeGrid } from './comp/homeGrid';
+import { TaskCell } from './comp/taskCell';
+import './homePage.css';
 
 // The carousel's animation library is heavy; until it has loaded the first picture stands still.
 const BannerView = lazyPage(() => import('../../comp/bannerView').then((m) => m.BannerView));

@@ -8,8 +8,8 @@ import { isJsonObject } from '../../utils/json';
 import { textOf } from '../../utils/text';
 import { pushPage } from '../../shell/pushPage';
 import { TaskPagedList, useTaskListPaging } from './comp/taskPagedList';
-import './localListPage.css';
 import { Screens } from '../../shell/screens';
+import './localListPage.css';
 
 /** The tasks of one city: the last chosen city by name, or one chosen here by its code. */
 export function LocalListPage() {

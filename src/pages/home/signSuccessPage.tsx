@@ -1,7 +1,7 @@
 import { Button } from 'antd-mobile';
 import { PageScaffold } from '../../comp/pageScaffold';
-import signSuccess from '../../images/home/sign_success.png';
 import { pushShell } from '../../shell/showShell';
+import signSuccess from '../../images/home/sign_success.png';
 import './successPage.css';
 
 /** The column both success pages share; "完成" opens a shell on the work-order tab above the pages beneath. */

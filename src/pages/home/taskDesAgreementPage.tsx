@@ -11,8 +11,8 @@ import { Application } from '../../utils/application';
 import { freelancerFrameworkAgreement } from '../agreement/agreementTexts';
 import type { TaskDesAgreementItem } from './comp/taskDesAgreementItem';
 import { sanitizeAgreementHtml } from './comp/taskDesHtml';
-import './taskDesAgreementPage.css';
 import { pushLoginPage } from '../../shell/signInPage';
+import './taskDesAgreementPage.css';
 
 /** Seconds the worker reads before the consent button unlocks. */
 const READING_SECONDS = 5;

@@ -27,9 +27,9 @@ import {
   TaskDesPublisher,
   TaskDesTopTitle,
 } from './comp/taskDesSections';
-import './taskDesPage.css';
 import { pushPage } from '../../shell/pushPage';
 import { Screens } from '../../shell/screens';
+import './taskDesPage.css';
 
 const isAgreed = (result: unknown): boolean => isJsonObject(result) && result.agreement === true;
 

@@ -9,15 +9,15 @@ import { textOf } from '../../utils/text';
 import { pushPage } from '../../shell/pushPage';
 import { userInfoClicked } from './comp/certificationGate';
 import { UserCenterRows } from './comp/userCenterRows';
+import { Screens } from '../../shell/screens';
+import { showShell } from '../../shell/showShell';
+import { PersonCertiStatus } from '../../utils/escapeTools';
+import { useAppState } from '../../comp/useAppState';
 import topBg from '../../images/user/top_bg.png?no-inline';
 import headerImg from '../../images/user/header_img.png';
 import certified from '../../images/user/per_certi1.png';
 import notCertified from '../../images/user/per_certi0.png';
 import './userCenterPage.css';
-import { Screens } from '../../shell/screens';
-import { showShell } from '../../shell/showShell';
-import { PersonCertiStatus } from '../../utils/escapeTools';
-import { useAppState } from '../../comp/useAppState';
 
 const agreementTexts = () => import('../agreement/agreementTexts');
 

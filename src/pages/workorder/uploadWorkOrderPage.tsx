@@ -11,13 +11,13 @@ import { Navigator } from '../../navigation/navigator';
 import { isJsonObject } from '../../utils/json';
 import { textOf } from '../../utils/text';
 import { pushPage } from '../../shell/pushPage';
+import { Screens } from '../../shell/screens';
+import { PersonCertiStatus } from '../../utils/escapeTools';
+import { useAppState } from '../../comp/useAppState';
 import header from '../../images/workorder/bj.png?no-inline';
 import emptyOrders from '../../images/pageNull/gongdan.png?no-inline';
 import { UploadWorkerTaskCard } from './comp/uploadWorkerTaskCard';
 import './uploadWorkOrderPage.css';
-import { Screens } from '../../shell/screens';
-import { PersonCertiStatus } from '../../utils/escapeTools';
-import { useAppState } from '../../comp/useAppState';
 
 function CertificationNotice() {
   return (

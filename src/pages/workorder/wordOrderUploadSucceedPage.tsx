@@ -3,9 +3,9 @@ import { PageScaffold } from '../../comp/pageScaffold';
 import type { Id } from '../../models/jsonRecord';
 import { pushPage } from '../../shell/pushPage';
 import { showShell } from '../../shell/showShell';
+import { Screens } from '../../shell/screens';
 import publishSucceed from '../../images/other/publish_succeed.png?no-inline';
 import './wordOrderUploadSucceedPage.css';
-import { Screens } from '../../shell/screens';
 
 /** Confirms a work order just sent; `id` is the new work order's, kept exactly as the server sent it. */
 export function WordOrderUploadSucceedPage({ id }: { id: Id | undefined }) {

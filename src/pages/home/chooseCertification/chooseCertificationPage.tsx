@@ -1,12 +1,12 @@
 import { Button } from 'antd-mobile';
 import { PageScaffold } from '../../../comp/pageScaffold';
-import certificationPicture from '../../../images/home/person_certification.png';
-import certifiedPicture from '../../../images/home/person_certification_succeed.png';
 import { pushPage } from '../../../shell/pushPage';
-import './chooseCertificationPage.css';
 import { Screens } from '../../../shell/screens';
 import { PersonCertiStatus } from '../../../utils/escapeTools';
 import { useAppState } from '../../../comp/useAppState';
+import certificationPicture from '../../../images/home/person_certification.png';
+import certifiedPicture from '../../../images/home/person_certification_succeed.png';
+import './chooseCertificationPage.css';
 
 type StatusView = { picture?: string; text: string; label?: string };
 
@@ -15,10 +15,10 @@ type StatusView = { picture?: string; text: string; label?: string };
  * press already leads to identity step 1, and without a button the page would be a dead end.
  */
 export const STATUS_VIEWS: ReadonlyMap<number, StatusView> = new Map([
-  [0, { picture: certificationPicture, text: '实名认证还未认证', label: '去认证' }],
-  [1, { text: '实名认证认证中', label: '认证中' }],
-  [2, { picture: certifiedPicture, text: '实名认证已认证成功', label: '去查看' }],
-  [3, { text: '实名认证失败', label: '重新认证' }],
+  [PersonCertiStatus.none, { picture: certificationPicture, text: '实名认证还未认证', label: '去认证' }],
+  [PersonCertiStatus.reviewing, { text: '实名认证认证中', label: '认证中' }],
+  [PersonCertiStatus.verified, { picture: certifiedPicture, text: '实名认证已认证成功', label: '去查看' }],
+  [PersonCertiStatus.rejected, { text: '实名认证失败', label: '重新认证' }],
 ]);
 
 function goCertification(status: PersonCertiStatus): void {

@@ -1,17 +1,17 @@
 import { showTip } from '../../../comp/tipBar';
 import { config } from '../../../config';
 import { Application } from '../../../utils/application';
+import { pushPage } from '../../../shell/pushPage';
+import { Screens } from '../../../shell/screens';
+import { pushLoginPage } from '../../../shell/signInPage';
+import { PersonCertiStatus } from '../../../utils/escapeTools';
 import img1 from '../../../images/home/1.png';
 import img2 from '../../../images/home/2.png';
 import img3 from '../../../images/home/3.png';
 import img4 from '../../../images/home/4.png';
 import img5 from '../../../images/home/5.png';
 import img6 from '../../../images/home/6.png';
-import { pushPage } from '../../../shell/pushPage';
 import './homeGrid.css';
-import { Screens } from '../../../shell/screens';
-import { pushLoginPage } from '../../../shell/signInPage';
-import { PersonCertiStatus } from '../../../utils/escapeTools';
 
 const ENTRIES: ReadonlyArray<{ img: string; title: string }> = [
   { img: img6, title: '颐安服务' },

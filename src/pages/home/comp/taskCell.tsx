@@ -3,6 +3,7 @@ import type { KeyboardEvent, ReactNode } from 'react';
 import type { Task_list_item } from '../../../models/task_list_item';
 import { Application } from '../../../utils/application';
 import { textOf } from '../../../utils/text';
+import { pushLoginPage } from '../../../shell/signInPage';
 import defaultImgSmall from '../../../images/defaultimg_small.jpg?no-inline';
 import fullMarker from '../../../images/home/manyuan.png';
 import certifiedBadge from '../../../images/home/renzheng.png?no-inline';
@@ -18,7 +19,6 @@ import {
   thumbnailOf,
 } from './taskCellTexts';
 import './taskCell.css';
-import { pushLoginPage } from '../../../shell/signInPage';
 
 type Props = { item: Task_list_item; tappable: boolean };
 type FormProps = { item: Task_list_item; onTap: (() => void) | null };

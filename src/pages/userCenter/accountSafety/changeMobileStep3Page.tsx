@@ -1,7 +1,7 @@
 import { Button } from 'antd-mobile';
 import { PageScaffold } from '../../../comp/pageScaffold';
-import succeedPicture from '../../../images/user/change_mobile_succeed.png';
 import { showShell } from '../../../shell/showShell';
+import succeedPicture from '../../../images/user/change_mobile_succeed.png';
 import { SecurityStepView } from './comp/securityStepView';
 import { STEP_TITLES } from './comp/smsCodeStep';
 import './accountSafety.css';

@@ -8,11 +8,11 @@ import { useSubmitting } from '../../../comp/useSubmitting';
 import { AccountSafetyContrller } from '../../../controllers/accountSafetyContrller';
 import { AESTools } from '../../../utils/aesTools';
 import { clearSignInState } from '../../../utils/signOut';
+import { showLoginPageOnly } from '../../../shell/signInPage';
 import closeIcon from '../../../images/moneyAccount/guanbi.png';
 import showIcon from '../../../images/other/xianshi_icon.png';
 import hideIcon from '../../../images/other/yincang_icon.png';
 import { accountMobile } from './comp/accountMobile';
-import { showLoginPageOnly } from '../../../shell/signInPage';
 import './accountSafety.css';
 import './changePwdPage.css';
 

@@ -1,4 +1,7 @@
 import { pushPage } from '../../../shell/pushPage';
+import { Screens } from '../../../shell/screens';
+import { useAppState } from '../../../comp/useAppState';
+import { PersonCertiStatus } from '../../../utils/escapeTools';
 import qianyue from '../../../images/user/qianyue.png';
 import gongdan from '../../../images/user/gongdan.png';
 import jiesuan from '../../../images/user/jiesuan.png';
@@ -8,14 +11,12 @@ import shezhi from '../../../images/user/shezhi.png';
 import nextGrey from '../../../images/other/next_grey.png';
 import { userInfoClicked } from './certificationGate';
 import './userCenterRows.css';
-import { Screens } from '../../../shell/screens';
-import { useAppState } from '../../../comp/useAppState';
 
 const _certiStatusMap: ReadonlyMap<unknown, string> = new Map([
-  [0, '去认证'],
-  [1, '认证中'],
-  [2, '认证成功'],
-  [3, '认证失败'],
+  [PersonCertiStatus.none, '去认证'],
+  [PersonCertiStatus.reviewing, '认证中'],
+  [PersonCertiStatus.verified, '认证成功'],
+  [PersonCertiStatus.rejected, '认证失败'],
 ]);
 
 type Row = { title: string; icon: string; onTap: () => void };

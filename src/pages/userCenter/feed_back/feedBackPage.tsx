@@ -5,11 +5,11 @@ import { PageScaffold } from '../../../comp/pageScaffold';
 import { config } from '../../../config';
 import { useEntry } from '../../../navigation/entryContext';
 import { pushPage } from '../../../shell/pushPage';
+import { Screens } from '../../../shell/screens';
 import topPicture from '../../../images/user/feedback_top.png';
 import telPicture from '../../../images/feedback_tel.png';
 import { MyTestView } from './myTestView';
 import './feedBackPage.css';
-import { Screens } from '../../../shell/screens';
 
 const faqText = () => import('../../agreement/agreementTexts').then((m) => m.faq);
 

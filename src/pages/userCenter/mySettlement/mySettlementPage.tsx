@@ -2,11 +2,11 @@ import { SettlementController } from '../../../controllers/settlementController'
 import type { Settlement_list_item } from '../../../models/settlement_list_item';
 import { textOf } from '../../../utils/text';
 import { pushPage } from '../../../shell/pushPage';
+import { Screens } from '../../../shell/screens';
 import emptyImage from '../../../images/pageNull/jiesuan.png';
 import { MyListView } from '../comp/myListView';
 import { StatusTabsPage } from '../comp/statusTabsPage';
 import { MySettlementCell } from './mySettlementCell';
-import { Screens } from '../../../shell/screens';
 
 const _tabTitles = ['结算中', '结算成功', '结算失败'] as const;
 type TabTitle = (typeof _tabTitles)[number];

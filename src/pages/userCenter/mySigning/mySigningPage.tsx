@@ -10,12 +10,12 @@ import { useEntry } from '../../../navigation/entryContext';
 import { isJsonObject } from '../../../utils/json';
 import { textOf } from '../../../utils/text';
 import { pushPage } from '../../../shell/pushPage';
+import { Screens } from '../../../shell/screens';
 import emptyImage from '../../../images/pageNull/qianshu.png';
 import type { MyListHandle } from '../comp/myListView';
 import { MyListView } from '../comp/myListView';
 import { StatusTabsPage } from '../comp/statusTabsPage';
 import { MySigningCell } from './mySigningCell';
-import { Screens } from '../../../shell/screens';
 
 const _tabTitles = ['待签署', '已签署', '其他'] as const;
 const _tabsStatusMap: Readonly<Record<(typeof _tabTitles)[number], number>> = {

@@ -3,11 +3,11 @@ import { WorkOrderController } from '../../../controllers/workOrderController';
 import type { Workorder_list_item } from '../../../models/workorder_list_item';
 import { textOf } from '../../../utils/text';
 import { pushPage } from '../../../shell/pushPage';
+import { Screens } from '../../../shell/screens';
 import emptyImage from '../../../images/pageNull/gongdan.png';
 import { MyListView } from '../comp/myListView';
 import { StatusTabsPage } from '../comp/statusTabsPage';
 import { MyWorkorderCell } from './myWorkorderCell';
-import { Screens } from '../../../shell/screens';
 
 const _tabTitles = ['待确认', '待结算', '已失效'] as const;
 type TabTitle = (typeof _tabTitles)[number];
