@@ -1,32 +1,9 @@
-import type { Id } from './jsonRecord';
+import type { RecordType } from './jsonRecord';
 import { defineRecord, field, kinds } from './jsonRecord';
 import { User } from './user';
 
 /** The company that publishes a task; every key has a default. Keys are spelled as the server spells them. */
-export type CompanyInfoDTO = {
-  auditNotes: string;
-  auditStatus: number;
-  businessLincenseImg: string;
-  businessType: number;
-  cerAuthImg: string;
-  companyName: string;
-  createdAt: string;
-  creditCode: string;
-  holdLincenseImg: string;
-  id: Id;
-  idNo: string;
-  legalPersonName: string;
-  passTime: string;
-  signSealId: string;
-  submitTime: string;
-  userId: Id;
-  userInfo?: User;
-  jgfMerchantId: string;
-  jgfMerchantInvoiceType: number;
-  jgfMerchantName: string;
-};
-
-export const CompanyInfoDTO = defineRecord<CompanyInfoDTO>('CompanyInfoDTO', [
+export const CompanyInfoDTO = defineRecord('CompanyInfoDTO', [
   field('auditNotes', kinds.text, ''),
   field('auditStatus', kinds.number, -1),
   field('businessLincenseImg', kinds.text, ''),
@@ -36,15 +13,17 @@ export const CompanyInfoDTO = defineRecord<CompanyInfoDTO>('CompanyInfoDTO', [
   field('createdAt', kinds.text, ''),
   field('creditCode', kinds.text, ''),
   field('holdLincenseImg', kinds.text, ''),
-  field<Id>('id', kinds.id, 0),
+  field('id', kinds.id, 0),
   field('idNo', kinds.text, ''),
   field('legalPersonName', kinds.text, ''),
   field('passTime', kinds.text, ''),
   field('signSealId', kinds.text, ''),
   field('submitTime', kinds.text, ''),
-  field<Id>('userId', kinds.id, 0),
+  field('userId', kinds.id, 0),
   field('userInfo', kinds.record(User)),
   field('jgfMerchantId', kinds.text, ''),
   field('jgfMerchantInvoiceType', kinds.number, -1),
   field('jgfMerchantName', kinds.text, ''),
 ]);
+
+export type CompanyInfoDTO = RecordType<typeof CompanyInfoDTO>;

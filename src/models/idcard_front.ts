@@ -1,16 +1,8 @@
+import type { RecordType } from './jsonRecord';
 import { defineRecord, field, kinds } from './jsonRecord';
 
 /** The server's reading of an ID card's front side. */
-export type Idcard_front = {
-  address?: string;
-  bornTime?: string;
-  gender?: string;
-  idNo?: string;
-  name?: string;
-  nation?: string;
-};
-
-export const Idcard_front = defineRecord<Idcard_front>('Idcard_front', [
+export const Idcard_front = defineRecord('Idcard_front', [
   field('address', kinds.text),
   field('bornTime', kinds.text),
   field('gender', kinds.text),
@@ -18,3 +10,5 @@ export const Idcard_front = defineRecord<Idcard_front>('Idcard_front', [
   field('name', kinds.text),
   field('nation', kinds.text),
 ]);
+
+export type Idcard_front = RecordType<typeof Idcard_front>;

@@ -87,14 +87,49 @@ export type FieldSpec = {
   readonly isRequired?: boolean;
 };
 
+/**
+ * A field spec that also carries, for the compiler only, its value type and whether a decoded
+ * record always holds a value there (a default or a required key), so the record type is
+ * derived from the table instead of written a second time.
+ */
+export type TypedField<K extends string, T, IsPresent extends boolean> = FieldSpec & {
+  readonly key: K;
+  readonly __value?: [T, IsPresent];
+};
+
+export function field<K extends string, T>(key: K, kind: FieldKind<T>): TypedField<K, T, false>;
+export function field<K extends string, T>(
+  key: K,
+  kind: FieldKind<T>,
+  fallback: NoInfer<T>,
+): TypedField<K, T, true>;
 export function field<T>(key: string, kind: FieldKind<T>, fallback?: T): FieldSpec {
   return { key, kind: kind as FieldKind<never>, fallback };
 }
 
 /** A key without which the record cannot be decoded. */
-export function required<T>(key: string, kind: FieldKind<T>): FieldSpec {
+export function required<K extends string, T>(key: K, kind: FieldKind<T>): TypedField<K, T, true> {
   return { key, kind: kind as FieldKind<never>, isRequired: true };
 }
+
+type Flat<T> = { [K in keyof T]: T[K] } & {};
+type ValueOf<F> = F extends { readonly __value?: [infer T, boolean] } ? T : never;
+type KeyWhen<F, IsPresent extends boolean> =
+  F extends TypedField<infer K, unknown, boolean>
+    ? F extends { readonly __value?: [unknown, IsPresent] }
+      ? K
+      : never
+    : never;
+
+/** The record a field table decodes to: present fields plain, the others optional. */
+export type RecordOf<Fields extends readonly FieldSpec[]> = Flat<
+  { [F in Fields[number] as KeyWhen<F, true>]: ValueOf<F> } & {
+    [F in Fields[number] as KeyWhen<F, false>]?: ValueOf<F>;
+  }
+>;
+
+/** The record type of a codec made by `defineRecord`. */
+export type RecordType<C> = C extends RecordCodec<infer T> ? T : never;
 
 export type RecordCodec<T> = {
   readonly name: string;
@@ -109,7 +144,11 @@ export type RecordCodec<T> = {
  * One reader for every server record, so the rules (missing and null alike, the default, a wrong
  * type fails, the key order of toJson) live in one place.
  */
-export function defineRecord<T>(name: string, fields: readonly FieldSpec[]): RecordCodec<T> {
+export function defineRecord<const Fields extends readonly FieldSpec[]>(
+  name: string,
+  fields: Fields,
+): RecordCodec<RecordOf<Fields>> {
+  type T = RecordOf<Fields>;
   return {
     name,
     fields,

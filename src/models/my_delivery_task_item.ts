@@ -1,5 +1,5 @@
 import { CompanyInfoDTO } from './companyInfoDTO';
-import type { Id } from './jsonRecord';
+import type { RecordType } from './jsonRecord';
 import { defineRecord, field, kinds, required } from './jsonRecord';
 import { PlatformDetailDTO } from './platformDetailDTO';
 import { PlatformTaskApplyLogDTO } from './platformTaskApplyLogDTO';
@@ -8,24 +8,7 @@ import { PlatformTaskApplyLogDTO } from './platformTaskApplyLogDTO';
  * One task application. Its history may be empty but must be present; a null step stays an
  * entry without value. "pTCityPlatformTaskDTO" is a single city object here, not a list.
  */
-export type My_delivery_task_item = {
-  applyStatus?: number;
-  signStatus?: number;
-  applyStatusDesc?: string;
-  applyTime?: string;
-  applyUserId?: Id;
-  applyUserMobile?: string;
-  id?: Id;
-  companyInfoDTO?: CompanyInfoDTO;
-  nextOptList?: unknown[];
-  platformDetailDTO?: PlatformDetailDTO;
-  platformTaskApplyLogDTO: (PlatformTaskApplyLogDTO | null)[];
-  platformTaskId?: Id;
-  pTCityPlatformTaskDTO?: Record<string, unknown>;
-  userName?: string;
-};
-
-export const My_delivery_task_item = defineRecord<My_delivery_task_item>('My_delivery_task_item', [
+export const My_delivery_task_item = defineRecord('My_delivery_task_item', [
   field('applyStatus', kinds.number),
   field('signStatus', kinds.number),
   field('applyStatusDesc', kinds.text),
@@ -41,3 +24,5 @@ export const My_delivery_task_item = defineRecord<My_delivery_task_item>('My_del
   field('pTCityPlatformTaskDTO', kinds.object),
   field('userName', kinds.text),
 ]);
+
+export type My_delivery_task_item = RecordType<typeof My_delivery_task_item>;

@@ -1,25 +1,8 @@
-import type { Id } from './jsonRecord';
+import type { RecordType } from './jsonRecord';
 import { defineRecord, field, kinds } from './jsonRecord';
 
 /** The task summary inside an application; every key may be missing ("platfromTaskId" is the server's spelling). */
-export type PlatformDetailDTO = {
-  auditTime?: string;
-  peopleNumber?: number;
-  platfromTaskId?: Id;
-  requirementAgeMax?: number;
-  requirementAgeMin?: number;
-  requirementEducation?: number;
-  requirementSex?: string;
-  salaryAsk?: string;
-  salaryBlockMin?: number;
-  salaryBlockMax?: number;
-  salarySettlement?: number;
-  salaryUnit?: string;
-  taskName?: string;
-  workspace?: string;
-};
-
-export const PlatformDetailDTO = defineRecord<PlatformDetailDTO>('PlatformDetailDTO', [
+export const PlatformDetailDTO = defineRecord('PlatformDetailDTO', [
   field('auditTime', kinds.text),
   field('peopleNumber', kinds.number),
   field('platfromTaskId', kinds.id),
@@ -35,3 +18,5 @@ export const PlatformDetailDTO = defineRecord<PlatformDetailDTO>('PlatformDetail
   field('taskName', kinds.text),
   field('workspace', kinds.text),
 ]);
+
+export type PlatformDetailDTO = RecordType<typeof PlatformDetailDTO>;

@@ -1,17 +1,8 @@
-import type { Id } from './jsonRecord';
+import type { RecordType } from './jsonRecord';
 import { defineRecord, field, kinds } from './jsonRecord';
 
 /** One step of an application's history; every key may be missing. */
-export type PlatformTaskApplyLogDTO = {
-  applyNotes?: string;
-  applyStatus?: number;
-  createdAt?: string;
-  id?: Id;
-  operatorUserId?: Id;
-  taskApplyId?: Id;
-};
-
-export const PlatformTaskApplyLogDTO = defineRecord<PlatformTaskApplyLogDTO>('PlatformTaskApplyLogDTO', [
+export const PlatformTaskApplyLogDTO = defineRecord('PlatformTaskApplyLogDTO', [
   field('applyNotes', kinds.text),
   field('applyStatus', kinds.number),
   field('createdAt', kinds.text),
@@ -19,3 +10,5 @@ export const PlatformTaskApplyLogDTO = defineRecord<PlatformTaskApplyLogDTO>('Pl
   field('operatorUserId', kinds.id),
   field('taskApplyId', kinds.id),
 ]);
+
+export type PlatformTaskApplyLogDTO = RecordType<typeof PlatformTaskApplyLogDTO>;

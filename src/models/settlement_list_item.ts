@@ -1,20 +1,8 @@
-import type { Id } from './jsonRecord';
+import type { RecordType } from './jsonRecord';
 import { defineRecord, field, kinds } from './jsonRecord';
 
 /** One settlement. The amounts are texts as the server formats them; "tradeStatus" is "04", "00" or "02". */
-export type Settlement_list_item = {
-  actualAmt?: string;
-  amt?: string;
-  id?: Id;
-  taskName?: string;
-  tradeAt?: string;
-  tradeStatus?: string;
-  deductAmt?: string;
-  tradeSuccessAt?: string;
-  remark?: string;
-};
-
-export const Settlement_list_item = defineRecord<Settlement_list_item>('Settlement_list_item', [
+export const Settlement_list_item = defineRecord('Settlement_list_item', [
   field('actualAmt', kinds.text),
   field('amt', kinds.text),
   field('id', kinds.id),
@@ -25,3 +13,5 @@ export const Settlement_list_item = defineRecord<Settlement_list_item>('Settleme
   field('tradeSuccessAt', kinds.text),
   field('remark', kinds.text),
 ]);
+
+export type Settlement_list_item = RecordType<typeof Settlement_list_item>;

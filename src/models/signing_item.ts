@@ -1,34 +1,11 @@
-import type { Id } from './jsonRecord';
+import type { RecordType } from './jsonRecord';
 import { defineRecord, field, kinds } from './jsonRecord';
 
 /**
  * One contract. "signUrl" is the e-sign address, "contractUrl" the contract's PDF (asked for by
  * "id" when empty). Of the texts only "signEndTime" has no default.
  */
-export type Signing_item = {
-  companyId?: Id;
-  companyName: string;
-  companySeal: string;
-  contractUrl: string;
-  createdAt: string;
-  deletedAt: string;
-  flowId: string;
-  id?: Id;
-  invoiceType?: number;
-  signCompleteTime: string;
-  signEndTime?: string;
-  signStartTime: string;
-  signStatus?: number;
-  signUrl: string;
-  updatedAt: string;
-  userId?: Id;
-  userName: string;
-  userNo: string;
-  version?: number;
-  docId: string;
-};
-
-export const Signing_item = defineRecord<Signing_item>('Signing_item', [
+export const Signing_item = defineRecord('Signing_item', [
   field('companyId', kinds.id),
   field('companyName', kinds.text, ''),
   field('companySeal', kinds.text, ''),
@@ -50,3 +27,5 @@ export const Signing_item = defineRecord<Signing_item>('Signing_item', [
   field('version', kinds.number),
   field('docId', kinds.text, ''),
 ]);
+
+export type Signing_item = RecordType<typeof Signing_item>;

@@ -1,5 +1,5 @@
 import { CompanyInfoDTO } from './companyInfoDTO';
-import type { Id } from './jsonRecord';
+import type { RecordType } from './jsonRecord';
 import { defineRecord, field, kinds, required } from './jsonRecord';
 
 /**
@@ -7,41 +7,7 @@ import { defineRecord, field, kinds, required } from './jsonRecord';
  * "workspace" is the workplace pictures' addresses joined by ",". The detail's release time is
  * "releasedAt", unlike the list row's "releaseAt".
  */
-export type Task_item = {
-  releasedAt?: string;
-  auditStatus: number;
-  cityList: unknown[];
-  companyId?: Id;
-  companyInfoDTO?: CompanyInfoDTO;
-  contactMobile?: string;
-  endTime: string;
-  id: Id;
-  industryList: unknown[];
-  labelList: unknown[];
-  peopleNumber: number;
-  requirementAgeMax?: number;
-  requirementAgeMin?: number;
-  requirementEducation?: number;
-  requirementSex: string;
-  salaryAsk: string;
-  salaryBlockMin?: number;
-  salaryBlockMax?: number;
-  salarySettlement?: number;
-  salaryUnit?: string;
-  taskDescribe?: string;
-  taskName?: string;
-  taskType?: number;
-  userId?: Id;
-  workTimeBegin?: string;
-  workTimeEnd?: string;
-  workspace?: string;
-  orderWay?: number;
-  faceRequired?: number;
-  platformTaskNo?: string;
-  agreementStatus?: number;
-};
-
-export const Task_item = defineRecord<Task_item>('Task_item', [
+export const Task_item = defineRecord('Task_item', [
   field('releasedAt', kinds.text),
   required('auditStatus', kinds.number),
   required('cityList', kinds.array),
@@ -74,3 +40,5 @@ export const Task_item = defineRecord<Task_item>('Task_item', [
   field('platformTaskNo', kinds.text),
   field('agreementStatus', kinds.number),
 ]);
+
+export type Task_item = RecordType<typeof Task_item>;

@@ -1,38 +1,11 @@
+import type { RecordType } from './jsonRecord';
 import { defineRecord, field, kinds, required } from './jsonRecord';
 
 /**
  * One task as the lists show it. "pTCityPlatformTaskDTO" is the task's list of city objects
  * (the cell reads "areaNamePath" of the first); "peopleNumber" -1 means no limit.
  */
-export type Task_list_item = {
-  companyName?: string;
-  endTime: string;
-  platformTaskNo?: string;
-  peopleNumber?: number;
-  pTCityPlatformTaskDTO: unknown[];
-  pTIndustryPlatformTasksDTO?: unknown[];
-  pTLabelplatformTasksDTO?: unknown[];
-  releaseAt?: string;
-  requirementAgeMax?: number;
-  requirementAgeMin?: number;
-  requirementEducation?: number;
-  requirementSex?: string;
-  salaryAsk?: string;
-  salaryBlockMin?: number;
-  salaryBlockMax?: number;
-  salarySettlement?: number;
-  salaryUnit?: string;
-  senderName?: string;
-  taskName: string;
-  taskStatus?: number;
-  workTimeBegin?: string;
-  workTimeEnd?: string;
-  workspace?: string;
-  orderWay?: number;
-  contactMobile?: string;
-};
-
-export const Task_list_item = defineRecord<Task_list_item>('Task_list_item', [
+export const Task_list_item = defineRecord('Task_list_item', [
   field('companyName', kinds.text),
   field('endTime', kinds.text, ''),
   field('platformTaskNo', kinds.text),
@@ -59,3 +32,5 @@ export const Task_list_item = defineRecord<Task_list_item>('Task_list_item', [
   field('orderWay', kinds.number),
   field('contactMobile', kinds.text),
 ]);
+
+export type Task_list_item = RecordType<typeof Task_list_item>;

@@ -1,18 +1,8 @@
-import type { Id } from './jsonRecord';
+import type { RecordType } from './jsonRecord';
 import { defineRecord, field, kinds } from './jsonRecord';
 
 /** The version-check answer; the check reads "updateRule", "newVersion" and "description". */
-export type UpdateVersion = {
-  appType?: number;
-  appUrl?: string;
-  description?: string;
-  id?: Id;
-  minVersion?: string;
-  newVersion?: string;
-  updateRule?: number;
-};
-
-export const UpdateVersion = defineRecord<UpdateVersion>('UpdateVersion', [
+export const UpdateVersion = defineRecord('UpdateVersion', [
   field('appType', kinds.number),
   field('appUrl', kinds.text),
   field('description', kinds.text),
@@ -21,3 +11,5 @@ export const UpdateVersion = defineRecord<UpdateVersion>('UpdateVersion', [
   field('newVersion', kinds.text),
   field('updateRule', kinds.number),
 ]);
+
+export type UpdateVersion = RecordType<typeof UpdateVersion>;

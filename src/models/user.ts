@@ -1,23 +1,8 @@
+import type { RecordType } from './jsonRecord';
 import { defineRecord, field, kinds } from './jsonRecord';
 
 /** The signed-in person. "ucname" (the mobile number) is copied in from beside "userInfo". */
-export type User = {
-  auditStatus?: number;
-  bankNo?: string;
-  faceAuthResult?: number;
-  faceAuthUrl: string;
-  idNo?: string;
-  idNoBack?: string;
-  idNoFront?: string;
-  ucname?: string;
-  passTime: string;
-  personAuthResult?: number;
-  registerTime: string;
-  submitTime: string;
-  userName: string;
-};
-
-export const User = defineRecord<User>('User', [
+export const User = defineRecord('User', [
   field('auditStatus', kinds.number),
   field('bankNo', kinds.text),
   field('faceAuthResult', kinds.number),
@@ -32,3 +17,5 @@ export const User = defineRecord<User>('User', [
   field('submitTime', kinds.text, ''),
   field('userName', kinds.text, ''),
 ]);
+
+export type User = RecordType<typeof User>;

@@ -1,37 +1,9 @@
-import type { Id } from './jsonRecord';
+import type { RecordType } from './jsonRecord';
 import { defineRecord, field, kinds, required } from './jsonRecord';
 import { Task_list_item } from './task_list_item';
 
 /** A work order's detail with the task it belongs to; its photo list is required. */
-export type Workorder_info = {
-  beginTime?: string;
-  companyName?: string;
-  companyTaskId?: Id;
-  confirmAt?: string;
-  confirmNotes?: string;
-  confirmStatus?: number;
-  workloadStatusNew?: number;
-  content?: string;
-  createdAt?: string;
-  endTime?: string;
-  id?: Id;
-  imgUrl: string[];
-  platformTaskId?: Id;
-  platformTaskRes?: Task_list_item;
-  salaryQuantity?: number;
-  salarySettlement?: number;
-  salaryUnit?: string;
-  settlementStatus?: number;
-  taskName?: string;
-  userBankName?: string;
-  userBankNo?: string;
-  userId?: Id;
-  userIdNo?: string;
-  userMobile?: string;
-  userName?: string;
-};
-
-export const Workorder_info = defineRecord<Workorder_info>('Workorder_info', [
+export const Workorder_info = defineRecord('Workorder_info', [
   field('beginTime', kinds.text),
   field('companyName', kinds.text),
   field('companyTaskId', kinds.id),
@@ -58,3 +30,5 @@ export const Workorder_info = defineRecord<Workorder_info>('Workorder_info', [
   field('userMobile', kinds.text),
   field('userName', kinds.text),
 ]);
+
+export type Workorder_info = RecordType<typeof Workorder_info>;

@@ -1,35 +1,8 @@
-import type { Id } from './jsonRecord';
+import type { RecordType } from './jsonRecord';
 import { defineRecord, field, kinds } from './jsonRecord';
 
 /** One submitted work order; "imgUrl" holds its photos' addresses, each a text. */
-export type Workorder_list_item = {
-  beginTime?: string;
-  companyName?: string;
-  companyTaskId?: Id;
-  confirmAt?: string;
-  confirmNotes?: string;
-  confirmStatus?: number;
-  content?: string;
-  createdAt?: string;
-  endTime?: string;
-  id?: Id;
-  imgUrl: string[];
-  platformTaskId?: Id;
-  salaryQuantity?: number;
-  salarySettlement?: number;
-  salaryUnit?: string;
-  settlementStatus?: number;
-  taskName?: string;
-  userBankName?: string;
-  userBankNo?: string;
-  userId?: Id;
-  userIdNo?: string;
-  userMobile?: string;
-  userName?: string;
-  workloadStatusNew?: number;
-};
-
-export const Workorder_list_item = defineRecord<Workorder_list_item>('Workorder_list_item', [
+export const Workorder_list_item = defineRecord('Workorder_list_item', [
   field('beginTime', kinds.text),
   field('companyName', kinds.text),
   field('companyTaskId', kinds.id),
@@ -55,3 +28,5 @@ export const Workorder_list_item = defineRecord<Workorder_list_item>('Workorder_
   field('userName', kinds.text),
   field('workloadStatusNew', kinds.number),
 ]);
+
+export type Workorder_list_item = RecordType<typeof Workorder_list_item>;
