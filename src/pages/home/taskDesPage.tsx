@@ -2,6 +2,7 @@ import { Button } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { LoadingView } from '../../comp/loadingView';
+import { showOkDialog } from '../../comp/okDialog';
 import { PageScaffold } from '../../comp/pageScaffold';
 import { runRequest } from '../../comp/requestRunner';
 import { showTip } from '../../comp/tipBar';
@@ -16,7 +17,6 @@ import { isJsonObject } from '../../utils/json';
 import { applyGate, applyTask } from './applyTask';
 import type { TaskDesAgreementItem } from './comp/taskDesAgreementItem';
 import { agreementItemsOf } from './comp/taskDesAgreementItem';
-import { showTaskDesCertificationDialog } from './comp/taskDesCertificationDialog';
 import {
   TaskDesAgreementCell,
   TaskDesAgreements,
@@ -114,7 +114,10 @@ export function TaskDesPage({ platformTaskNo, fromScan }: TaskDesPageProps) {
         return;
       }
       if (gate.kind === 'certification') {
-        showTaskDesCertificationDialog(() => void pushPage(<Screens.OpenElectronicStep1Page type={1} />));
+        showOkDialog(
+          '请先进行实名认证,实名认证通过后才能接单',
+          () => void pushPage(<Screens.OpenElectronicStep1Page type={1} />),
+        );
         return;
       }
       const outcome = await applyTask(detail.platformTaskNo, fromScan);

@@ -1,36 +1,8 @@
-import { Navigator } from '../../../navigation/navigator';
-import { useEntry } from '../../../navigation/entryContext';
+import { showOkDialog } from '../../../comp/okDialog';
 import { Application } from '../../../utils/application';
 import { pushPage } from '../../../shell/pushPage';
 import { Screens } from '../../../shell/screens';
 import { PersonCertiStatus } from '../../../utils/escapeTools';
-
-/**
- * The plain dialog with one "Ok": confirming opens identity step 1 above it without closing it, so
- * the worker finds it again on coming back; a tap outside or the back button closes it.
- */
-function CertificationGateDialog() {
-  const entry = useEntry();
-  return (
-    <div className="dialog-mask" onClick={() => entry.close()}>
-      <div className="ios-alert" role="alertdialog" aria-label="提示" onClick={(e) => e.stopPropagation()}>
-        <div className="ios-alert-body">
-          <div className="ios-alert-title">提示</div>
-          <div className="ios-alert-content">您还未进行实名认证,是否进行实名认证？</div>
-        </div>
-        <div className="ios-alert-actions">
-          <button
-            type="button"
-            className="ios-alert-action"
-            onClick={() => void pushPage(<Screens.OpenElectronicStep1Page type={1} />)}
-          >
-            Ok
-          </button>
-        </div>
-      </div>
-    </div>
-  );
-}
 
 /** The certification gate: the information page when verified, else the offer to verify. */
 export function userInfoClicked(): void {
@@ -38,5 +10,8 @@ export function userInfoClicked(): void {
     void pushPage(<Screens.MyCertificationInfoPage />);
     return;
   }
-  void Navigator.push(<CertificationGateDialog />, { kind: 'dialog' });
+  showOkDialog(
+    '您还未进行实名认证,是否进行实名认证？',
+    () => void pushPage(<Screens.OpenElectronicStep1Page type={1} />),
+  );
 }
