@@ -3,6 +3,7 @@ import type { PointerEvent as ReactPointerEvent, WheelEvent as ReactWheelEvent }
 import { useEntry } from '../navigation/entryContext';
 import placeholder from '../images/defaultimg_big.jpg';
 import { LoadingView } from './loadingView';
+import { CrossIcon } from './crossIcon';
 import './allScreenImage.css';
 
 const MAX_SCALE = 4;
@@ -118,9 +119,7 @@ export function AllScreenImage({ url }: { url: string }) {
         {state === 'loading' && <LoadingView />}
       </div>
       <button type="button" className="all-screen-image-close" aria-label="关闭" onClick={close}>
-        <svg viewBox="0 0 24 24" width="30" height="30" aria-hidden="true">
-          <path d="M5 5 L19 19 M19 5 L5 19" stroke="#fff" strokeWidth="2.2" strokeLinecap="round" />
-        </svg>
+        <CrossIcon color="#fff" size={30} />
       </button>
     </div>
   );

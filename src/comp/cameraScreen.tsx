@@ -4,6 +4,7 @@ import type { CameraController, CameraDevice } from '../platform/camera';
 import { CameraError } from '../platform/camera';
 import { platform } from '../platform/platform';
 import { consoleLine } from '../utils/consoleLine';
+import { CrossIcon } from './crossIcon';
 import './cameraScreen.css';
 
 type Props = {
@@ -127,9 +128,7 @@ export function CameraScreen({ cameras }: Props) {
       </div>
       <div className="camera-screen-controls">
         <button type="button" className="camera-screen-close" aria-label="关闭" onClick={() => entry.close()}>
-          <svg viewBox="0 0 24 24" width="30" height="30" aria-hidden="true">
-            <path d="M5 5 L19 19 M19 5 L5 19" stroke="#333" strokeWidth="2.2" strokeLinecap="round" />
-          </svg>
+          <CrossIcon color="#333" size={30} />
         </button>
         <button
           type="button"

@@ -21,6 +21,7 @@ import { loadCaptcha } from './captchaPicture';
 import { OpenElectronicStep4Page } from './openElectronicStep4Page';
 import './openElectronicStep3Page.css';
 import { submitStep } from './comp/submitStep';
+import { TickCircle } from '../../comp/tickCircle';
 
 type Props = { type?: number; userName: string; idNo: string };
 
@@ -150,22 +151,7 @@ export function OpenElectronicStep3Page({ userName, idNo }: Props) {
           aria-label="阅读并同意《自由职业者服务框架协议》"
           onClick={userChooseAgreement}
         >
-          <svg viewBox="0 0 20 20" width="16" height="16" aria-hidden="true">
-            {frameworkAgreed ? (
-              <>
-                <circle cx="10" cy="10" r="9" fill="#0681fd" />
-                <path
-                  d="M5.8 10.3 L8.7 13.2 L14.3 7.4"
-                  fill="none"
-                  stroke="#fff"
-                  strokeWidth="1.8"
-                  strokeLinecap="round"
-                />
-              </>
-            ) : (
-              <circle cx="10" cy="10" r="8.2" fill="none" stroke="#0681fd" strokeWidth="1.5" />
-            )}
-          </svg>
+          <TickCircle isChecked={frameworkAgreed} color="#0681fd" />
           <span className="card-agreement-text">阅读并同意</span>
         </button>
         <button

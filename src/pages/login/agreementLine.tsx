@@ -1,30 +1,9 @@
+import { TickCircle } from '../../comp/tickCircle';
 import { Navigator } from '../../navigation/navigator';
 import { AgreementPage } from '../agreement/agreementPage';
 import { privacyPolicy, registrationAgreement } from '../agreement/agreementTexts';
 
 type Props = { isChecked: boolean; onToggled: () => void };
-
-function CheckCircle({ isChecked }: { isChecked: boolean }) {
-  return (
-    <svg viewBox="0 0 20 20" width="16" height="16" aria-hidden="true">
-      {isChecked ? (
-        <>
-          <circle cx="10" cy="10" r="10" fill="#2f6bff" />
-          <path
-            d="M5.5 10.2 L8.6 13.2 L14.5 7.2"
-            fill="none"
-            stroke="#fff"
-            strokeWidth="1.8"
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        </>
-      ) : (
-        <circle cx="10" cy="10" r="9.2" fill="none" stroke="#b3b3b3" strokeWidth="1.4" />
-      )}
-    </svg>
-  );
-}
 
 /** The agreement block pinned to the foot of the sign-in page; the links leave the tick as it is. */
 export function AgreementLine({ isChecked, onToggled }: Props) {
@@ -40,7 +19,7 @@ export function AgreementLine({ isChecked, onToggled }: Props) {
           className="login-tick"
           onClick={onToggled}
         >
-          <CheckCircle isChecked={isChecked} />
+          <TickCircle isChecked={isChecked} color="#2f6bff" ringColor="#b3b3b3" />
         </button>
         <div className="login-agreement-text">
           登录即同意

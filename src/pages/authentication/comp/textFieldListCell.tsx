@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import type { ReactNode } from 'react';
 import { BottomSpaceLine } from '../../../comp/bottomSpaceLine';
+import { CrossIcon } from '../../../comp/crossIcon';
 import './wizard.css';
 
 export type TextFieldChange = { title: string; value: string };
@@ -42,15 +43,7 @@ export function TextFieldListCell({ value, title, hintText, onChanged, rightButt
             />
           </label>
           <button type="button" className="text-field-cell-clear" aria-label={`清除${title}`} onClick={clear}>
-            <svg viewBox="0 0 20 20" width="18" height="18" aria-hidden="true">
-              <circle cx="10" cy="10" r="9" fill="#c8c8c8" />
-              <path
-                d="M6.5 6.5 L13.5 13.5 M13.5 6.5 L6.5 13.5"
-                stroke="#fff"
-                strokeWidth="1.8"
-                strokeLinecap="round"
-              />
-            </svg>
+            <CrossIcon color="#fff" size={18} backdrop="#c8c8c8" />
           </button>
           {rightButton !== undefined && (
             <button type="button" className="text-field-cell-right" onClick={() => rightAction?.()}>
