@@ -1,28 +1,20 @@
 import { createElement } from 'react';
 import { AllScreenImage } from './comp/allScreenImage';
-import { CameraScreen } from './comp/cameraScreen';
+import { uploadPicture } from './comp/uploadPicture';
+import { takePhoto } from './comp/usePhotoSource';
 import { WebViewPage } from './pages/webViewPage/webViewPage';
-import { objectKeyFor, ObjectStorageCtl } from './controllers/objectStorageCtl';
+import { ObjectStorageCtl } from './controllers/objectStorageCtl';
 import { Navigator } from './navigation/navigator';
-import { pictureName } from './platform/picker';
-import { platform } from './platform/platform';
+import { WORK_ORDER_IMAGE_PREFIX } from './pages/workorder/editWorkOrderForm';
 import { Application } from './utils/application';
 import { Global } from './utils/global';
 
 /** The camera screen, the upload and the picture viewer, opened as their callers open them. */
 const cameraHooks = {
-  takePhoto: async () =>
-    Navigator.push<string>(
-      createElement(CameraScreen, { cameras: await platform().camera.availableCameras() }),
-    ),
+  takePhoto,
   upload: async (path: string) => {
-    const ctl = new ObjectStorageCtl();
-    const config = (await ctl.getOSSConfig()).payload;
-    return ctl.uploadOne(
-      path,
-      objectKeyFor('zc_jugongfang_uploadworkorderimage_', pictureName(path)),
-      config,
-    );
+    const config = (await new ObjectStorageCtl().getOSSConfig()).payload;
+    return uploadPicture(path, WORK_ORDER_IMAGE_PREFIX, config);
   },
   showPicture: (url: string) => void Navigator.push(createElement(AllScreenImage, { url })),
 };

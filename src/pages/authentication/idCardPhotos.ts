@@ -1,8 +1,7 @@
-import { objectKeyFor, ObjectStorageCtl } from '../../controllers/objectStorageCtl';
+import { uploadPicture } from '../../comp/uploadPicture';
 import { UserController } from '../../controllers/userController';
 import { Idcard_back } from '../../models/idcard_back';
 import { Idcard_front } from '../../models/idcard_front';
-import { pictureName } from '../../platform/picker';
 import type { PictureSource } from '../../platform/picker';
 import { isJsonObject } from '../../utils/json';
 
@@ -13,8 +12,7 @@ export type IdCardSlot = 1 | 2;
 
 /** Stores one picture; answers its address, or "" when the upload failed. */
 export function uploadIdCardPicture(source: PictureSource, ossConfig: unknown): Promise<string> {
-  const key = objectKeyFor(ID_CARD_KEY_PREFIX, pictureName(source));
-  return new ObjectStorageCtl().uploadOne(source, key, ossConfig);
+  return uploadPicture(source, ID_CARD_KEY_PREFIX, ossConfig);
 }
 
 export type Reading<T> = { reading: T } | { refusal: string };

@@ -1,9 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { CameraScreen } from '../../comp/cameraScreen';
-import { DialogBottomSheet } from '../../comp/dialogBottomSheet';
-import { DialogCenterAlert } from '../../comp/dialogCenterAlert';
 import { DialogLoadingAlert } from '../../comp/dialogLoadingAlert';
 import { showTip } from '../../comp/tipBar';
+import { takePhoto, usePhotoSource } from '../../comp/usePhotoSource';
 import { useSubmitting } from '../../comp/useSubmitting';
 import { ObjectStorageCtl } from '../../controllers/objectStorageCtl';
 import { DEFAULT_FAILURE_MESSAGE } from '../../controllers/resultModel';
@@ -12,8 +10,6 @@ import positivePicture from '../../images/electronicAccount/positive.png';
 import certiSample from '../../images/user/certi_sample.png';
 import { useEntry } from '../../navigation/entryContext';
 import { Navigator } from '../../navigation/navigator';
-import { CameraError } from '../../platform/camera';
-import type { CameraDevice } from '../../platform/camera';
 import type { PictureSource } from '../../platform/picker';
 import { platform } from '../../platform/platform';
 import { consoleLine } from '../../utils/consoleLine';
@@ -23,12 +19,6 @@ import type { IdCardSlot } from './idCardPhotos';
 import { readBack, readFront, uploadIdCardPicture } from './idCardPhotos';
 import { OpenElectronicStep2Page } from './openElectronicStep2Page';
 import './openElectronicStep1Page.css';
-
-const CAMERA_REFUSED = '拍照权限获取失败,请在手机设置中开启拍照权限';
-
-function showCameraRefused(): void {
-  DialogCenterAlert.showIosStyleAlert({ title: '错误', content: CAMERA_REFUSED, buttonTitles: ['确定'] });
-}
 
 function PhotoSlot({
   url,
@@ -59,7 +49,7 @@ export function OpenElectronicStep1Page(_props: { type?: number }) {
   const { key } = useEntry();
   const [frontImageUrl, setFrontImageUrl] = useState<string>();
   const [backImageUrl, setBackImageUrl] = useState<string>();
-  const photoConsentPending = useRef(true);
+  const choosePhotoSource = usePhotoSource('上传图片需要获取您的相机/相册权限,是否同意?');
   const ossConfig = useRef<unknown>(undefined);
   // Only the latest upload into a slot may fill it, whichever finishes last.
   const uploadCount = useRef({ 1: 0, 2: 0 });
@@ -96,21 +86,8 @@ export function OpenElectronicStep1Page(_props: { type?: number }) {
   };
 
   const getImageFromCamera = async (slot: IdCardSlot) => {
-    let cameras: CameraDevice[];
-    try {
-      cameras = await platform().camera.availableCameras();
-    } catch (error) {
-      const e = error instanceof CameraError ? error : new CameraError('CameraError', String(error));
-      consoleLine(`--->Camera Error: ${e.code} \nError Message: ${e.description} \n`);
-      showCameraRefused();
-      return;
-    }
-    if (cameras.length === 0) {
-      showCameraRefused();
-      return;
-    }
-    const path = await Navigator.push<string>(<CameraScreen cameras={cameras} />);
-    if (typeof path === 'string') await upLoadImage(path, slot);
+    const path = await takePhoto();
+    if (path !== undefined) await upLoadImage(path, slot);
   };
 
   const getImageFromPhotoAlbum = async (slot: IdCardSlot) => {
@@ -124,27 +101,11 @@ export function OpenElectronicStep1Page(_props: { type?: number }) {
     await upLoadImage(picked, slot);
   };
 
-  const showSourceSheet = (slot: IdCardSlot) =>
-    DialogBottomSheet.showIosSheet(
-      (index) => void (index === 0 ? getImageFromCamera(slot) : getImageFromPhotoAlbum(slot)),
-      ['相机', '相册'],
+  const getImage = (slot: IdCardSlot) =>
+    choosePhotoSource(
+      () => void getImageFromCamera(slot),
+      () => void getImageFromPhotoAlbum(slot),
     );
-
-  const getImage = (slot: IdCardSlot) => {
-    if (!photoConsentPending.current) {
-      showSourceSheet(slot);
-      return;
-    }
-    DialogCenterAlert.showIosStyleAlert({
-      content: '上传图片需要获取您的相机/相册权限,是否同意?',
-      buttonTitles: ['取消', '确定'],
-      buttonClicked: (index) => {
-        if (index !== 1) return;
-        photoConsentPending.current = false;
-        showSourceSheet(slot);
-      },
-    });
-  };
 
   const nextStepActon = () =>
     guard(async () => {

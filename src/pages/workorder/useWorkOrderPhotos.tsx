@@ -1,23 +1,11 @@
 import { useRef, useState } from 'react';
-import { CameraScreen } from '../../comp/cameraScreen';
-import { DialogBottomSheet } from '../../comp/dialogBottomSheet';
-import { DialogCenterAlert } from '../../comp/dialogCenterAlert';
 import { DialogLoadingAlert } from '../../comp/dialogLoadingAlert';
 import { showTip } from '../../comp/tipBar';
-import { ObjectStorageCtl, objectKeyFor } from '../../controllers/objectStorageCtl';
-import { Navigator } from '../../navigation/navigator';
-import { CameraError } from '../../platform/camera';
+import { uploadPicture } from '../../comp/uploadPicture';
+import { takePhoto, usePhotoSource } from '../../comp/usePhotoSource';
 import type { PictureSource } from '../../platform/picker';
-import { pictureName } from '../../platform/picker';
 import { platform } from '../../platform/platform';
-import { consoleLine } from '../../utils/consoleLine';
 import { MAX_PHOTOS, WORK_ORDER_IMAGE_PREFIX } from './editWorkOrderForm';
-
-const NO_CAMERA = '拍照权限获取失败,请在手机设置中开启拍照权限';
-
-function showNoCameraAlert(): void {
-  DialogCenterAlert.showIosStyleAlert({ title: '错误', content: NO_CAMERA, buttonTitles: ['确定'] });
-}
 
 /**
  * The form's photos: picked from the camera or the album, each uploaded at once, and only the
@@ -26,7 +14,7 @@ function showNoCameraAlert(): void {
 export function useWorkOrderPhotos(ossConfig: { readonly current: unknown }, isOpen: () => boolean) {
   const [imgUrlList, setImgUrlList] = useState<readonly string[]>([]);
   const stored = useRef<readonly string[]>([]);
-  const photoConsentPending = useRef(true);
+  const choosePhotoSource = usePhotoSource('上传图片需要获取您的相机/相册等权限, 是否同意? ');
   // Uploads still running count against the limit, so a dismissed "上传中..." cannot lead past five.
   const inFlight = useRef(0);
 
@@ -40,8 +28,7 @@ export function useWorkOrderPhotos(ossConfig: { readonly current: unknown }, isO
       showTip('提示', '配置参数错误,请重新打开页面尝试');
       return '';
     }
-    const key = objectKeyFor(WORK_ORDER_IMAGE_PREFIX, pictureName(source));
-    return new ObjectStorageCtl().uploadOne(source, key, ossConfig.current);
+    return uploadPicture(source, WORK_ORDER_IMAGE_PREFIX, ossConfig.current);
   };
 
   const uploadBatch = async (uploadBatch: readonly PictureSource[]) => {
@@ -61,21 +48,8 @@ export function useWorkOrderPhotos(ossConfig: { readonly current: unknown }, isO
   const allowance = () => MAX_PHOTOS - stored.current.length - inFlight.current;
 
   const fromCamera = async () => {
-    let cameras;
-    try {
-      cameras = await platform().camera.availableCameras();
-    } catch (error) {
-      const e = error instanceof CameraError ? error : new CameraError('CameraError', String(error));
-      consoleLine(`--->Camera Error: ${e.code} \nError Message: ${e.description} \n`);
-      showNoCameraAlert();
-      return;
-    }
-    if (cameras.length === 0) {
-      showNoCameraAlert();
-      return;
-    }
-    const path = await Navigator.push<string>(<CameraScreen cameras={cameras} />);
-    if (typeof path === 'string' && path !== '' && isOpen() && allowance() > 0) await uploadBatch([path]);
+    const path = await takePhoto();
+    if (path !== undefined && path !== '' && isOpen() && allowance() > 0) await uploadBatch([path]);
   };
 
   const fromAlbum = async () => {
@@ -95,28 +69,12 @@ export function useWorkOrderPhotos(ossConfig: { readonly current: unknown }, isO
     if (batch.length > 0) await uploadBatch(batch);
   };
 
-  const getImage = () => {
-    if (allowance() <= 0) return;
-    DialogBottomSheet.showIosSheet(
-      (index) => void (index === 0 ? fromCamera() : fromAlbum()),
-      ['相机', '相册'],
-    );
-  };
-
   const addPhotos = () => {
-    if (!photoConsentPending.current) {
-      getImage();
-      return;
-    }
-    DialogCenterAlert.showIosStyleAlert({
-      content: '上传图片需要获取您的相机/相册等权限, 是否同意? ',
-      buttonTitles: ['取消', '确定'],
-      buttonClicked: (index) => {
-        if (index !== 1) return;
-        photoConsentPending.current = false;
-        getImage();
-      },
-    });
+    if (allowance() <= 0) return;
+    choosePhotoSource(
+      () => void fromCamera(),
+      () => void fromAlbum(),
+    );
   };
 
   const deletePhoto = (address: string) => {
