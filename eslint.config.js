@@ -62,6 +62,7 @@ export default tseslint.config(
               ['./src/bottomTabBarController.tsx', './src/myApp.tsx', './src/main.tsx', './src/e2eHooks.ts'],
               'Pages reach the tab shell through src/shell/ only.',
             ),
+            layer('./src', './test', 'Test helpers stay out of the app.'),
           ],
         },
       ],

@@ -3,7 +3,7 @@ import { BottomTabBarController } from './bottomTabBarController';
 import { memoryKvStore } from './platform/memoryKvStore';
 import { setPlatform } from './platform/platform';
 import type { PermissionState } from './platform/ports';
-import { renderStack } from './testRender';
+import { renderStack } from '../test/testRender';
 import { Application } from './utils/application';
 
 vi.mock('./pages/home/homePage', () => ({ HomePage: () => <div>首页内容</div> }));

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Navigator } from '../navigation/navigator';
-import { renderStack } from '../testRender';
+import { renderStack } from '../../test/testRender';
 import { AllScreenImage } from './allScreenImage';
 
 const URL_OF_PICTURE = 'http://127.0.0.1:9/oss/work.jpg';

@@ -3,7 +3,7 @@ import { Navigator } from '../navigation/navigator';
 import type { AppLifecycleState, CameraController, CameraDevice, CameraPort } from '../platform/camera';
 import { CameraError } from '../platform/camera';
 import { setPlatform } from '../platform/platform';
-import { renderStack } from '../testRender';
+import { renderStack } from '../../test/testRender';
 import { CameraScreen } from './cameraScreen';
 
 const BACK: CameraDevice = { id: 'back', label: '后置' };

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { setPlatform } from '../platform/platform';
-import { renderStack } from '../testRender';
+import { renderStack } from '../../test/testRender';
 import { PDFShowPage } from './pdfShowPage';
 
 describe('PDFShowPage', () => {

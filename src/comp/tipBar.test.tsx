@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { renderStack } from '../testRender';
+import { renderStack } from '../../test/testRender';
 import { showTip, TIP_SHOW_MS, TIP_SLIDE_MS } from './tipBar';
 
 describe('tip bar', () => {

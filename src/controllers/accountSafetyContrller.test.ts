@@ -1,4 +1,4 @@
-import { sandboxPerTest } from '../network/testServers';
+import { sandboxPerTest } from '../../test/testServers';
 import { Application } from '../utils/application';
 import { AccountSafetyContrller } from './accountSafetyContrller';
 import type { Result_model } from './resultModel';

@@ -1,5 +1,5 @@
 import { config } from '../config';
-import { refusedUrl, sandboxPerTest } from '../network/testServers';
+import { refusedUrl, sandboxPerTest } from '../../test/testServers';
 import type { HttpRequest } from '../platform/httpTransport';
 import { webHttpTransport } from '../platform/httpTransportWeb';
 import { setPlatform } from '../platform/platform';

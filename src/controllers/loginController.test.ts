@@ -1,5 +1,5 @@
 import type { User } from '../models/user';
-import { sandboxPerTest } from '../network/testServers';
+import { sandboxPerTest } from '../../test/testServers';
 import { memoryKvStore } from '../platform/memoryKvStore';
 import { setPlatform } from '../platform/platform';
 import { getDiskData } from '../shell/shellRestore';

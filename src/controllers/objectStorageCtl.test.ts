@@ -1,5 +1,5 @@
 import { config } from '../config';
-import { refusedUrl, startSandbox } from '../network/testServers';
+import { refusedUrl, startSandbox } from '../../test/testServers';
 import { Application } from '../utils/application';
 import { objectKeyFor, ObjectStorageCtl } from './objectStorageCtl';
 

@@ -1,4 +1,4 @@
-import { refusedUrl, sandboxPerTest } from '../network/testServers';
+import { refusedUrl, sandboxPerTest } from '../../test/testServers';
 import { RecordDecodeError } from '../models/jsonRecord';
 import { Application } from '../utils/application';
 import { HomeController } from './homeController';

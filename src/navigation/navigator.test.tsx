@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { renderStack } from '../testRender';
+import { renderStack } from '../../test/testRender';
 import { Navigator } from './navigator';
 
 describe('Navigator', () => {

@@ -4,9 +4,9 @@ import type { Browser, Page } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import { build } from 'vite';
 import type { Rolldown } from 'vite';
-import type * as HarnessModule from './testHarnessTypes';
-import type { Running } from './testServers';
-import { behaviours, refusedUrl, startFullBacklogServer, startScriptedServer } from './testServers';
+import type * as HarnessModule from '../../test/testHarnessTypes';
+import type { Running } from '../../test/testServers';
+import { behaviours, refusedUrl, startFullBacklogServer, startScriptedServer } from '../../test/testServers';
 
 /**
  * Every failure of an exchange, produced for real: the app's request layer runs in Chromium (the

@@ -3,8 +3,8 @@ import { UnexpectedAnswerError } from '../controllers/resultModel';
 import { ModelFormat } from '../controllers/resultModel';
 import { Application } from '../utils/application';
 import { HttpExchangeError, HttpUtil } from './http_util';
-import type { Handler, Running, Sandbox } from './testServers';
-import { refusedUrl, startSandbox, startScriptedServer } from './testServers';
+import type { Handler, Running, Sandbox } from '../../test/testServers';
+import { refusedUrl, startSandbox, startScriptedServer } from '../../test/testServers';
 
 const settings = config as { apiBaseUrl: string };
 const configured = settings.apiBaseUrl;

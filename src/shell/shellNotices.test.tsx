@@ -4,7 +4,7 @@ import { Navigator } from '../navigation/navigator';
 import { memoryKvStore } from '../platform/memoryKvStore';
 import { setPlatform } from '../platform/platform';
 import { CONSENT_DELAY_MS, firstRunCheck, isNewerVersion, versionUpdate } from './shellNotices';
-import { renderStack } from '../testRender';
+import { renderStack } from '../../test/testRender';
 import { Application } from '../utils/application';
 
 const versionAnswer = vi.hoisted(() => ({

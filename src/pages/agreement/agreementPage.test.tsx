@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react';
-import { renderStack } from '../../testRender';
+import { renderStack } from '../../../test/testRender';
 import { AgreementPage } from './agreementPage';
 import { faq, freelancerFrameworkAgreement, privacyPolicy, registrationAgreement } from './agreementTexts';
 

@@ -5,7 +5,7 @@ import type { Result_model } from '../../controllers/resultModel';
 import { Navigator } from '../../navigation/navigator';
 import type { PicturePickerPort } from '../../platform/picker';
 import { setPlatform } from '../../platform/platform';
-import { renderStack } from '../../testRender';
+import { renderStack } from '../../../test/testRender';
 import { OpenElectronicStep1Page } from './openElectronicStep1Page';
 
 const api = vi.hoisted(() => ({ getOSSConfig: vi.fn(), uploadOne: vi.fn(), idCardUrlOcr: vi.fn() }));

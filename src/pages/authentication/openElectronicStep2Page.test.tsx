@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { TipBar } from '../../comp/tipBar';
 import type { Result_model } from '../../controllers/resultModel';
 import { Navigator } from '../../navigation/navigator';
-import { renderStack } from '../../testRender';
+import { renderStack } from '../../../test/testRender';
 import { validityText, withHyphens } from './identityDates';
 import { OpenElectronicStep2Page } from './openElectronicStep2Page';
 import type { OpenElectronicStep2PageProps } from './openElectronicStep2Page';

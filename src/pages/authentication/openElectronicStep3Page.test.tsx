@@ -4,7 +4,7 @@ import type { Result_model } from '../../controllers/resultModel';
 import { Navigator } from '../../navigation/navigator';
 import { memoryKvStore } from '../../platform/memoryKvStore';
 import { setPlatform } from '../../platform/platform';
-import { renderStack } from '../../testRender';
+import { renderStack } from '../../../test/testRender';
 import { Application } from '../../utils/application';
 import { cardInputProblem, OpenElectronicStep3Page } from './openElectronicStep3Page';
 

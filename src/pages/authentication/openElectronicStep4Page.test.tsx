@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Navigator } from '../../navigation/navigator';
-import { renderStack } from '../../testRender';
+import { renderStack } from '../../../test/testRender';
 import { OpenElectronicStep4Page } from './openElectronicStep4Page';
 
 vi.mock('../../bottomTabBarController', () => ({

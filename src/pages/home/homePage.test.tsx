@@ -8,7 +8,7 @@ import { Task_list_item } from '../../models/task_list_item';
 import { Navigator } from '../../navigation/navigator';
 import { memoryKvStore } from '../../platform/memoryKvStore';
 import { setPlatform } from '../../platform/platform';
-import { renderStack } from '../../testRender';
+import { renderStack } from '../../../test/testRender';
 import { Application } from '../../utils/application';
 import { HomePage } from './homePage';
 import type { PersonCertiStatus } from '../../utils/escapeTools';

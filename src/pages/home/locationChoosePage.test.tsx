@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Navigator } from '../../navigation/navigator';
-import { renderStack } from '../../testRender';
+import { renderStack } from '../../../test/testRender';
 import { LocationChoosePage } from './locationChoosePage';
 
 const cities = () => within(screen.getByRole('tabpanel')).getAllByRole('button');

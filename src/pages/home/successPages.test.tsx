@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Navigator } from '../../navigation/navigator';
-import { renderStack } from '../../testRender';
+import { renderStack } from '../../../test/testRender';
 import { ApplySuccessPage } from './applySuccessPage';
 import { SignSuccessPage } from './signSuccessPage';
 

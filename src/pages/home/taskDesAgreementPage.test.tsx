@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { TipBar } from '../../comp/tipBar';
 import type { Result_model } from '../../controllers/resultModel';
 import { Navigator } from '../../navigation/navigator';
-import { renderStack } from '../../testRender';
+import { renderStack } from '../../../test/testRender';
 import { Application } from '../../utils/application';
 import type { TaskDesAgreementItem } from './comp/taskDesAgreementItem';
 import { TaskDesAgreementPage } from './taskDesAgreementPage';

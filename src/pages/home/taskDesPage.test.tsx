@@ -4,7 +4,7 @@ import type { Result_model } from '../../controllers/resultModel';
 import { Task_item } from '../../models/task_item';
 import { User } from '../../models/user';
 import { Navigator } from '../../navigation/navigator';
-import { renderStack } from '../../testRender';
+import { renderStack } from '../../../test/testRender';
 import { Application } from '../../utils/application';
 import { TaskDesPage } from './taskDesPage';
 import type { PersonCertiStatus } from '../../utils/escapeTools';

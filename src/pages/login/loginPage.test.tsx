@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Navigator } from '../../navigation/navigator';
 import { memoryKvStore } from '../../platform/memoryKvStore';
 import { setPlatform } from '../../platform/platform';
-import { renderStack } from '../../testRender';
+import { renderStack } from '../../../test/testRender';
 import { LoginPage } from './loginPage';
 
 const api = vi.hoisted(() => ({

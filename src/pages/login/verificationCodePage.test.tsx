@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { Navigator } from '../../navigation/navigator';
 import { memoryKvStore } from '../../platform/memoryKvStore';
 import { setPlatform } from '../../platform/platform';
-import { renderStack } from '../../testRender';
+import { renderStack } from '../../../test/testRender';
 import { VerificationCodePage } from './verificationCodePage';
 
 const api = vi.hoisted(() => ({ sendSMSCodeBySmsLogin: vi.fn(), smsLogin: vi.fn() }));

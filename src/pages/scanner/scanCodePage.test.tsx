@@ -7,7 +7,7 @@ import type { PicturePickerPort } from '../../platform/picker';
 import { setPlatform } from '../../platform/platform';
 import type { ScannedCode, ScannerController } from '../../platform/scanner';
 import { ScannerError } from '../../platform/scanner';
-import { renderStack } from '../../testRender';
+import { renderStack } from '../../../test/testRender';
 import { ScanCodePage } from './scanCodePage';
 
 const nav = vi.hoisted(() => ({ openTaskDesPage: vi.fn() }));

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import type { Result_model } from '../../controllers/resultModel';
 import { memoryKvStore } from '../../platform/memoryKvStore';
 import { setPlatform } from '../../platform/platform';
-import { renderStack } from '../../testRender';
+import { renderStack } from '../../../test/testRender';
 import { Application } from '../../utils/application';
 import { Global } from '../../utils/global';
 import { UserCenterPage } from './userCenterPage';

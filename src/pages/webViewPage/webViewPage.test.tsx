@@ -4,7 +4,7 @@ import { config } from '../../config';
 import { Navigator } from '../../navigation/navigator';
 import { setPlatform } from '../../platform/platform';
 import type { WebViewOpenOptions } from '../../platform/webView';
-import { renderStack } from '../../testRender';
+import { renderStack } from '../../../test/testRender';
 import { WebViewPage } from './webViewPage';
 
 vi.mock('../../bottomTabBarController', () => ({ BottomTabBarController: () => <div>tab shell</div> }));

@@ -7,7 +7,7 @@ import { Uploadwork_platformtask_item } from '../../models/uploadwork_platformta
 import { Navigator } from '../../navigation/navigator';
 import type { PicturePickerPort } from '../../platform/picker';
 import { setPlatform } from '../../platform/platform';
-import { renderStack } from '../../testRender';
+import { renderStack } from '../../../test/testRender';
 import { EditWorkOrderPage } from './editWorkOrderPage';
 
 const api = vi.hoisted(() => ({

@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Navigator } from '../../navigation/navigator';
-import { renderStack } from '../../testRender';
+import { renderStack } from '../../../test/testRender';
 import { formatServiceDate } from './editWorkOrderForm';
 import { pickServiceDate } from './serviceDatePicker';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { TipBar } from '../../comp/tipBar';
 import type { Result_model } from '../../controllers/resultModel';
 import { Uploadwork_platformtask_item } from '../../models/uploadwork_platformtask_item';
-import { renderStack } from '../../testRender';
+import { renderStack } from '../../../test/testRender';
 import { Application } from '../../utils/application';
 import { UploadWorkOrderPage } from './uploadWorkOrderPage';
 import type { PersonCertiStatus } from '../../utils/escapeTools';

@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { classDesMap, gridMap } from '../../../assets/class_source';
-import { renderStack } from '../../../testRender';
+import { renderStack } from '../../../../test/testRender';
 import { ClassDesPage } from './classDesPage';
 import { ClassListPage } from './classListPage';
 import { ClassRoomPage } from './classRoomPage';

@@ -3,7 +3,7 @@ import { TipBar } from '../../../comp/tipBar';
 import { Navigator } from '../../../navigation/navigator';
 import { memoryKvStore } from '../../../platform/memoryKvStore';
 import { setPlatform } from '../../../platform/platform';
-import { renderStack } from '../../../testRender';
+import { renderStack } from '../../../../test/testRender';
 import { Application } from '../../../utils/application';
 import { AccountCancellationPage, logoutReasonOf } from './accountCancellationPage';
 import type { User } from '../../../models/user';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { TipBar } from '../../../comp/tipBar';
 import { Navigator } from '../../../navigation/navigator';
-import { renderStack } from '../../../testRender';
+import { renderStack } from '../../../../test/testRender';
 import { Application } from '../../../utils/application';
 import { ChangeMobilePage } from './changeMobilePage';
 import { ChangeMobileStep2Page } from './changeMobileStep2Page';

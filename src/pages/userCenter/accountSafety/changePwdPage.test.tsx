@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { Navigator } from '../../../navigation/navigator';
 import { memoryKvStore } from '../../../platform/memoryKvStore';
 import { setPlatform } from '../../../platform/platform';
-import { renderStack } from '../../../testRender';
+import { renderStack } from '../../../../test/testRender';
 import { Application } from '../../../utils/application';
 import { ChangePwdPage, passwordProblem } from './changePwdPage';
 import type { User } from '../../../models/user';

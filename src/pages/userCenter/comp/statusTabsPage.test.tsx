@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { fireEvent, screen } from '@testing-library/react';
-import { renderStack } from '../../../testRender';
+import { renderStack } from '../../../../test/testRender';
 import { StatusTabsPage } from './statusTabsPage';
 
 const made: string[] = [];

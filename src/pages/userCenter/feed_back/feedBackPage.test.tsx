@@ -1,7 +1,7 @@
 import type * as ConfigModule from '../../../config';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Navigator } from '../../../navigation/navigator';
-import { renderStack } from '../../../testRender';
+import { renderStack } from '../../../../test/testRender';
 import { Application } from '../../../utils/application';
 import { FeedBackPage } from './feedBackPage';
 import { switchServer } from './myTestView';

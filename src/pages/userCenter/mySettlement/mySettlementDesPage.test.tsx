@@ -3,7 +3,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { TipBar } from '../../../comp/tipBar';
 import type { Result_model } from '../../../controllers/resultModel';
 import { Settlement_item } from '../../../models/settlement_item';
-import { renderStack } from '../../../testRender';
+import { renderStack } from '../../../../test/testRender';
 import { MySettlementDesPage } from './mySettlementDesPage';
 
 const api = vi.hoisted(() => ({ settlementInfo: vi.fn() }));

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { TipBar } from '../../../comp/tipBar';
 import type { Result_model } from '../../../controllers/resultModel';
 import { Settlement_list_item } from '../../../models/settlement_list_item';
-import { renderStack } from '../../../testRender';
+import { renderStack } from '../../../../test/testRender';
 import { MySettlementPage } from './mySettlementPage';
 
 const api = vi.hoisted(() => ({ settlementList: vi.fn() }));

@@ -2,7 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { Result_model } from '../../../controllers/resultModel';
 import { Signing_item } from '../../../models/signing_item';
-import { renderStack } from '../../../testRender';
+import { renderStack } from '../../../../test/testRender';
 import { MySigningPage } from './mySigningPage';
 
 const api = vi.hoisted(() => ({

@@ -2,7 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { Result_model } from '../../../controllers/resultModel';
 import { My_delivery_task_item } from '../../../models/my_delivery_task_item';
-import { renderStack } from '../../../testRender';
+import { renderStack } from '../../../../test/testRender';
 import { MyTaskPage } from './myTaskPage';
 
 const api = vi.hoisted(() => ({ myDeliveryTasks: vi.fn(), cancelapplication: vi.fn() }));

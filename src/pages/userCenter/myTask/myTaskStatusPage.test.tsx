@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { screen, within } from '@testing-library/react';
 import { My_delivery_task_item } from '../../../models/my_delivery_task_item';
-import { renderStack } from '../../../testRender';
+import { renderStack } from '../../../../test/testRender';
 import { MyTaskStatusPage } from './myTaskStatusPage';
 
 const base = {

@@ -2,7 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { Result_model } from '../../../controllers/resultModel';
 import { Workorder_list_item } from '../../../models/workorder_list_item';
-import { renderStack } from '../../../testRender';
+import { renderStack } from '../../../../test/testRender';
 import { MyWorkerOrderPage } from './myWorkerOrderPage';
 
 const api = vi.hoisted(() => ({ myWorkOrderList: vi.fn() }));

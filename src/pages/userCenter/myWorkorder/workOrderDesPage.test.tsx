@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { TipBar } from '../../../comp/tipBar';
 import type { Result_model } from '../../../controllers/resultModel';
 import { Workorder_info } from '../../../models/workorder_info';
-import { renderStack } from '../../../testRender';
+import { renderStack } from '../../../../test/testRender';
 import { WorkOrderDesPage } from './workOrderDesPage';
 
 const api = vi.hoisted(() => ({ workOrderInfo: vi.fn() }));

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import type { User } from '../../../models/user';
 import { Navigator } from '../../../navigation/navigator';
-import { renderStack } from '../../../testRender';
+import { renderStack } from '../../../../test/testRender';
 import { Application } from '../../../utils/application';
 import { MyCertificationInfoPage } from './myCertificationInfoPage';
 

@@ -5,12 +5,12 @@ import { createServer as createHttpServer } from 'node:http';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { connect, createServer } from 'node:net';
 import type { AddressInfo, Socket } from 'node:net';
-import { createSandboxApp } from '../../sandbox/app';
-import { config } from '../config';
-import { memoryKvStore } from '../platform/memoryKvStore';
-import { setPlatform } from '../platform/platform';
-import { Application } from '../utils/application';
-import type { SandboxState } from '../../sandbox/context';
+import { createSandboxApp } from '../sandbox/app';
+import { config } from '../src/config';
+import { memoryKvStore } from '../src/platform/memoryKvStore';
+import { setPlatform } from '../src/platform/platform';
+import { Application } from '../src/utils/application';
+import type { SandboxState } from '../sandbox/context';
 
 /** Real servers on loopback for the request tests: the stand-in and a few that misbehave on purpose. */
 
