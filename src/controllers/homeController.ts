@@ -35,7 +35,12 @@ export class HomeController {
 
   /** Goes without the token: the task lists are public. */
   getTaskList(body: GetTaskListParams): Promise<Result_model<unknown, Task_list_item>> {
-    return requestResult(`${TASK}platformTasks`, withPageSize(body), {}, PostProcess.listResult(Task_list_item));
+    return requestResult(
+      `${TASK}platformTasks`,
+      withPageSize(body),
+      {},
+      PostProcess.listResult(Task_list_item),
+    );
   }
 
   /** Succeeds on the raw code 200, not 0; its caller keeps the default pictures otherwise. */

@@ -7,6 +7,7 @@ import { AESTools } from '../utils/aesTools';
 import { Application } from '../utils/application';
 import { Global } from '../utils/global';
 import { LogUtil } from '../utils/logUtil';
+import { SignInGeneration } from '../utils/signInGeneration';
 import { ElectronicAccountController } from './electronicAccountController';
 import { LoginController } from './loginController';
 
@@ -34,7 +35,7 @@ async function smsCodeOf(mobile: string): Promise<string> {
 }
 
 async function passwordSignIn(mobile: string, password = 'Abc12345') {
-  return new LoginController().passwordLogin({ mobile, password: await AESTools.aesEncrypt(password) });
+  return new LoginController().passwordLogin({ mobile, password: (await AESTools.aesEncrypt(password))! });
 }
 
 describe('sign-in', () => {
@@ -47,6 +48,7 @@ describe('sign-in', () => {
     expect(await Global.getMap()).toEqual(result.payload);
 
     Application.reset();
+    SignInGeneration.reset();
     await getDiskData();
     expect(signInKeys()).toEqual(saved);
     expect(new LoginController().authToken).toBe(loginKey);
@@ -97,9 +99,9 @@ describe('sign-in', () => {
       'with a "userInfo" field of the wrong type',
       '{"code":0,"data":{"loginKey":"k","userInfo":{"auditStatus":"2"}}}',
     ],
-  ])('fails with an error and sets no sign-in key for an answer %s', async (_name, body) => {
+  ])('answers the one failure and sets no sign-in key for an answer %s', async (_name, body) => {
     sandbox.current.state.faults.push({ path: '/bpo-web/uc/user/userLoginPwd', body });
-    await expect(passwordSignIn('13800000001')).rejects.toThrow();
+    expect(await passwordSignIn('13800000001')).toEqual({ code: -10001, message: '服务异常,请稍后重试' });
     expect(signInKeys()).toEqual({
       token: undefined,
       isLogin: undefined,
@@ -140,6 +142,7 @@ describe('user refresh', () => {
     expect((await Global.getMap())?.loginKey).toBe(loginKey);
 
     Application.reset();
+    SignInGeneration.reset();
     await getDiskData();
     expect(signInKeys()).toMatchObject({ token: loginKey, isLogin: true, personCertiStatus: 1 });
   });

@@ -6,7 +6,14 @@ import { Global } from '../utils/global';
 import { isJsonObject } from '../utils/json';
 import { SignInGeneration } from '../utils/signInGeneration';
 import { Payloads } from './payloads';
-import { currentToken, failure, payloadObject, PostProcess, requestResult, tokenHeaders } from './postProcess';
+import {
+  currentToken,
+  failure,
+  payloadObject,
+  PostProcess,
+  requestResult,
+  tokenHeaders,
+} from './postProcess';
 import type { PostProcessing } from './postProcess';
 import type { Result_model } from './resultModel';
 

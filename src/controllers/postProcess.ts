@@ -29,7 +29,9 @@ export type PostProcessing<P, R> = (result: Result_model) => Result_model<P, R> 
  * JSON, a "code" that is no number, "data" of another type, a record that does not decode), the
  * method answers the failure "服务异常,请稍后重试" and never rejects.
  */
-export async function bounded<P, R>(exchange: () => Promise<Result_model<P, R>>): Promise<Result_model<P, R>> {
+export async function bounded<P, R>(
+  exchange: () => Promise<Result_model<P, R>>,
+): Promise<Result_model<P, R>> {
   try {
     return await exchange();
   } catch (error) {

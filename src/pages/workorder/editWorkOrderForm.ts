@@ -27,10 +27,7 @@ export function checkInfo(item: Uploadwork_platformtask_item, draft: WorkOrderDr
 }
 
 /** The upload's body in the server's key order; nothing is trimmed, the quantity stays a text. */
-export function uploadBody(
-  item: Uploadwork_platformtask_item,
-  draft: WorkOrderDraft,
-): UploadWorkOrderParams {
+export function uploadBody(item: Uploadwork_platformtask_item, draft: WorkOrderDraft): UploadWorkOrderParams {
   const body: UploadWorkOrderParams = {
     platformTaskId: item.id,
     beginTime: draft.beginTime,
