@@ -45,6 +45,8 @@ export async function openApp(
   const strings = { ...(options.isFirstRun ? {} : { firstOpen: 'YES' }), ...seed.strings };
   await page.addInitScript(
     (s) => {
+      // The app's own window only: framed web pages (sandboxed e-sign pages) may not touch storage.
+      if (window.self !== window.top) return;
       // Only the first load of a test lays the seed; a reload must see what the app stored since.
       if (sessionStorage.getItem('jgf-seeded')) return;
       sessionStorage.setItem('jgf-seeded', '1');

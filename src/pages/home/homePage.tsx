@@ -20,7 +20,10 @@ const SearchListPage = lazyPage(() => import('./searchListPage').then((m) => m.S
 const ScanCodePage = lazyPage(() => import('../scanner/scanCodePage').then((m) => m.ScanCodePage));
 // The carousel's animation library is heavy; until it has loaded the first picture stands still.
 const BannerView = lazyPage(() => import('../../comp/bannerView').then((m) => m.BannerView));
-const WebViewPage = lazyPage(() => import('../webViewPage/webViewPage').then((m) => m.WebViewPage));
+const WebViewPage = lazyPage(
+  () => import('../webViewPage/webViewPage').then((m) => m.WebViewPage),
+  (props) => props.title ?? '',
+);
 
 const BANNER_HEIGHT = 152;
 

@@ -19,9 +19,15 @@ import certified from '../../images/user/per_certi1.png';
 import notCertified from '../../images/user/per_certi0.png';
 import './userCenterPage.css';
 
-const MyTaskPage = lazyPage(() => import('./myTask/myTaskPage').then((m) => m.MyTaskPage));
-const MySigningPage = lazyPage(() => import('./mySigning/mySigningPage').then((m) => m.MySigningPage));
-const AgreementPage = lazyPage(() => import('../agreement/agreementPage').then((m) => m.AgreementPage));
+const MyTaskPage = lazyPage(() => import('./myTask/myTaskPage').then((m) => m.MyTaskPage), '我投递的任务');
+const MySigningPage = lazyPage(
+  () => import('./mySigning/mySigningPage').then((m) => m.MySigningPage),
+  '我的签约',
+);
+const AgreementPage = lazyPage(
+  () => import('../agreement/agreementPage').then((m) => m.AgreementPage),
+  (props) => props.title,
+);
 const agreementTexts = () => import('../agreement/agreementTexts');
 
 type Counter = { title: '申请中' | '已录取' | '待签约'; count: number };

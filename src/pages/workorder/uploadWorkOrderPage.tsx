@@ -18,9 +18,13 @@ import { UploadWorkerTaskCard } from './comp/uploadWorkerTaskCard';
 import './uploadWorkOrderPage.css';
 
 const EditWorkOrderPage = lazyPage(() => import('./editWorkOrderPage').then((m) => m.EditWorkOrderPage));
-const WebViewPage = lazyPage(() => import('../webViewPage/webViewPage').then((m) => m.WebViewPage));
-const OpenElectronicStep1Page = lazyPage(() =>
-  import('../authentication/openElectronicStep1Page').then((m) => m.OpenElectronicStep1Page),
+const WebViewPage = lazyPage(
+  () => import('../webViewPage/webViewPage').then((m) => m.WebViewPage),
+  (props) => props.title ?? '',
+);
+const OpenElectronicStep1Page = lazyPage(
+  () => import('../authentication/openElectronicStep1Page').then((m) => m.OpenElectronicStep1Page),
+  '身份认证',
 );
 
 function CertificationNotice() {

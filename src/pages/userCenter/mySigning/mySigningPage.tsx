@@ -16,7 +16,10 @@ import { MyListView } from '../comp/myListView';
 import { StatusTabsPage } from '../comp/statusTabsPage';
 import { MySigningCell } from './mySigningCell';
 
-const WebViewPage = lazyPage(() => import('../../webViewPage/webViewPage').then((m) => m.WebViewPage));
+const WebViewPage = lazyPage(
+  () => import('../../webViewPage/webViewPage').then((m) => m.WebViewPage),
+  (props) => props.title ?? '',
+);
 
 const _tabTitles = ['待签署', '已签署', '其他'] as const;
 const _tabsStatusMap: Readonly<Record<(typeof _tabTitles)[number], number>> = {

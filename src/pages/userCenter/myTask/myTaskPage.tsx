@@ -10,7 +10,10 @@ import { StatusTabsPage } from '../comp/statusTabsPage';
 import { MyDeliveryCell } from './myDeliveryCell';
 import { MyTaskStatusPage } from './myTaskStatusPage';
 
-const MySigningPage = lazyPage(() => import('../mySigning/mySigningPage').then((m) => m.MySigningPage));
+const MySigningPage = lazyPage(
+  () => import('../mySigning/mySigningPage').then((m) => m.MySigningPage),
+  '我的签约',
+);
 
 const _tabTitles = ['申请中', '失败', '已录取'] as const;
 const _tabsStatusMap: Readonly<Record<(typeof _tabTitles)[number], readonly number[]>> = {
