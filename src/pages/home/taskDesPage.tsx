@@ -180,7 +180,7 @@ export function TaskDesPage({ platformTaskNo, fromScan }: TaskDesPageProps) {
         {loadFailure === null ? (
           <LoadingView />
         ) : (
-          <div className="task-des-failed" role="alert">
+          <div className="task-des-failed">
             <div className="task-des-failed-text">{loadFailure}</div>
             <Button color="primary" fill="outline" onClick={retryLoad}>
               重试
