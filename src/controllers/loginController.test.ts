@@ -8,6 +8,7 @@ import { Application } from '../utils/application';
 import { Global } from '../utils/global';
 import { LogUtil } from '../utils/logUtil';
 import { SignInGeneration } from '../utils/signInGeneration';
+import { clearSignInState } from '../utils/signOut';
 import { ElectronicAccountController } from './electronicAccountController';
 import { LoginController } from './loginController';
 
@@ -146,6 +147,23 @@ describe('user refresh', () => {
     await getDiskData();
     expect(signInKeys()).toMatchObject({ token: loginKey, isLogin: true, personCertiStatus: 1 });
   });
+
+  it.each([
+    ['a sign-out', () => clearSignInState()],
+    ['another sign-in', () => passwordSignIn('13800000002')],
+  ])(
+    'an answer that arrives after %s writes nothing, and a restart stays as that left it',
+    async (_n, after) => {
+      await passwordSignIn('13800000001');
+      sandbox.current.state.faults.push({ path: '/bpo-web/uc/user/appLoginInfo', delayMs: 300 });
+      const refresh = new LoginController().getUserInfo();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      await after();
+      const before = { keys: signInKeys(), stored: store.dump().userMap };
+      expect((await refresh).code).toBe(0);
+      expect({ keys: signInKeys(), stored: store.dump().userMap }).toEqual(before);
+    },
+  );
 
   it('a refused refresh changes nothing', async () => {
     Application.saveState('token', 'not-a-token');
