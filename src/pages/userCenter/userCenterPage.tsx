@@ -7,7 +7,6 @@ import { UserController } from '../../controllers/userController';
 import type { User } from '../../models/user';
 import { Navigator } from '../../navigation/navigator';
 import { Application } from '../../utils/application';
-import { isJsonObject } from '../../utils/json';
 import { clearSignInState } from '../../utils/signOut';
 import { textOf } from '../../utils/text';
 import { lazyPage, pushPage } from '../home/comp/pushPage';
@@ -81,8 +80,8 @@ export function UserCenterPage() {
         showTip('错误', result.message);
         return;
       }
-      const personStat = isJsonObject(result.payload) ? result.payload.personStat : undefined;
-      if (!isJsonObject(personStat)) return;
+      const personStat = result.payload?.personStat;
+      if (!personStat) return;
       setNumList([
         { title: '申请中', count: countOf(personStat.applying) },
         { title: '已录取', count: countOf(personStat.admitted) },

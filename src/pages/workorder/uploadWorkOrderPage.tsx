@@ -9,7 +9,6 @@ import type { Uploadwork_platformtask_item } from '../../models/uploadwork_platf
 import { useEntry } from '../../navigation/entryContext';
 import { Navigator } from '../../navigation/navigator';
 import { Application } from '../../utils/application';
-import { isJsonObject } from '../../utils/json';
 import { textOf } from '../../utils/text';
 import { lazyPage, pushPage } from '../home/comp/pushPage';
 import header from '../../images/workorder/bj.png?no-inline';
@@ -73,7 +72,7 @@ export function UploadWorkOrderPage() {
       barrierDismissible: false,
     });
     if (result.code !== 0 || !Navigator.isOpen(key)) return;
-    const url = isJsonObject(result.payload) ? textOf(result.payload.url) : '';
+    const url = result.payload?.url ?? '';
     void pushPage(<WebViewPage url={url} />);
   };
 
