@@ -96,6 +96,27 @@ test('a page whose code fails to load shows 页面加载失败 under its title b
   await expect(page.getByText('您还未完成实名认证,请先完成实名信息认证。')).toBeVisible();
 });
 
+test('a tab page whose code fails to load keeps the tab bar usable; 重试 opens the tab', async ({ page }) => {
+  let isFailing = true;
+  await page.route(/\/assets\/userCenterPage-[^/]*\.js$/, (route) =>
+    isFailing ? route.abort('connectionreset') : route.continue(),
+  );
+  await signedIn(page);
+  await tabBar(page).getByRole('button', { name: '我的', exact: true }).click();
+  await expect(page.getByText('页面加载失败')).toBeVisible();
+  await expect(page.locator('.page-failed .page-nav')).toContainText('我的');
+  await expect(page.locator('.page-failed .adm-nav-bar-back')).toHaveCount(0);
+  await shot(page, 'failure-tab');
+
+  await tabBar(page).getByRole('button', { name: '首页', exact: true }).click();
+  await expect(page.getByText('页面加载失败')).toHaveCount(0);
+  await tabBar(page).getByRole('button', { name: '我的', exact: true }).click();
+  await expect(page.getByText('页面加载失败')).toBeVisible();
+  isFailing = false;
+  await page.getByRole('button', { name: '重试' }).click();
+  await expect(page.getByRole('button', { name: '退出登录' })).toBeVisible();
+});
+
 test('a slow user refresh answered after the sign-out leaves the app signed out after a reload', async ({
   page,
   sandbox,
