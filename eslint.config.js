@@ -52,7 +52,7 @@ export default tseslint.config(
           zones: [
             layer('./src/platform', above('utils', 'models', 'network', 'controllers', 'comp', 'navigation', 'pages', 'shell'), 'platform/ is the bottom layer.', ['./json.ts']),
             layer(above('models', 'utils'), above('network', 'controllers', 'comp', 'navigation', 'pages', 'shell'), 'Records and helpers sit below the request layer.'),
-            layer('./src/network', above('controllers', 'comp', 'navigation', 'pages', 'shell'), 'The request layer knows no controller or screen.', ['./resultModel.ts']),
+            layer('./src/network', above('controllers', 'comp', 'navigation', 'pages', 'shell'), 'The request layer knows no controller or screen.'),
             layer('./src/controllers', above('comp', 'navigation', 'pages', 'shell'), 'Controllers know no screen.'),
             layer(above('comp', 'navigation'), above('network', 'pages', 'shell'), 'Shared views know no page and no request layer.'),
             layer('./src/navigation', above('comp', 'controllers'), 'The page stack knows no view.'),

@@ -1,6 +1,7 @@
 import { Suspense, useEffect, useState } from 'react';
 import type { ComponentType } from 'react';
 import { LoadingView } from './comp/loadingView';
+import { PageErrorBoundary } from './navigation/pageErrorBoundary';
 import { HomePage } from './pages/home/homePage';
 import { askCameraConsent } from './shell/cameraConsent';
 import { Screens } from './shell/screens';
@@ -59,9 +60,12 @@ export function BottomTabBarController({ index }: { index: number }) {
   return (
     <div className="tab-shell">
       <div className="tab-shell-body">
-        <Suspense fallback={<LoadingView />}>
-          <tab.Page key={generation} />
-        </Suspense>
+        {/* A tab page that fails shows its failure above the tab bar, which stays usable. */}
+        <PageErrorBoundary key={`${currentIndex}-${generation}`}>
+          <Suspense fallback={<LoadingView />}>
+            <tab.Page />
+          </Suspense>
+        </PageErrorBoundary>
       </div>
       <nav className="tab-bar" aria-label="主导航">
         {TABS.map((t, i) => (

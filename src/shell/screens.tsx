@@ -1,4 +1,4 @@
-import { lazyPage } from './pushPage';
+import { lazyPage } from '../navigation/lazyPage';
 
 /**
  * Every screen that is fetched on first use, each declared once: a screen is in its own chunk when
@@ -6,16 +6,21 @@ import { lazyPage } from './pushPage';
  */
 export const Screens = {
   // Tabs
-  ScanCodePage: lazyPage(() => import('../pages/scanner/scanCodePage').then((m) => m.ScanCodePage)),
-  UploadWorkOrderPage: lazyPage(() =>
-    import('../pages/workorder/uploadWorkOrderPage').then((m) => m.UploadWorkOrderPage),
+  ScanCodePage: lazyPage(() => import('../pages/scanner/scanCodePage').then((m) => m.ScanCodePage), '扫码'),
+  UploadWorkOrderPage: lazyPage(
+    () => import('../pages/workorder/uploadWorkOrderPage').then((m) => m.UploadWorkOrderPage),
+    '工单',
   ),
-  UserCenterPage: lazyPage(() => import('../pages/userCenter/userCenterPage').then((m) => m.UserCenterPage)),
+  UserCenterPage: lazyPage(
+    () => import('../pages/userCenter/userCenterPage').then((m) => m.UserCenterPage),
+    '我的',
+  ),
 
   // Sign-in and identity
   LoginPage: lazyPage(() => import('../pages/login/loginPage').then((m) => m.LoginPage)),
-  OpenElectronicStep1Page: lazyPage(() =>
-    import('../pages/authentication/openElectronicStep1Page').then((m) => m.OpenElectronicStep1Page),
+  OpenElectronicStep1Page: lazyPage(
+    () => import('../pages/authentication/openElectronicStep1Page').then((m) => m.OpenElectronicStep1Page),
+    '身份认证',
   ),
   MyCertificationInfoPage: lazyPage(() =>
     import('../pages/userCenter/my_certification_info/myCertificationInfoPage').then(
@@ -29,11 +34,14 @@ export const Screens = {
   ),
 
   // Tasks
-  TaskDesPage: lazyPage(() => import('../pages/home/taskDesPage').then((m) => m.TaskDesPage)),
+  TaskDesPage: lazyPage(() => import('../pages/home/taskDesPage').then((m) => m.TaskDesPage), '任务详情'),
   TaskDesAgreementPage: lazyPage(() =>
     import('../pages/home/taskDesAgreementPage').then((m) => m.TaskDesAgreementPage),
   ),
-  ApplySuccessPage: lazyPage(() => import('../pages/home/applySuccessPage').then((m) => m.ApplySuccessPage)),
+  ApplySuccessPage: lazyPage(
+    () => import('../pages/home/applySuccessPage').then((m) => m.ApplySuccessPage),
+    '接单成功',
+  ),
   SearchListPage: lazyPage(() => import('../pages/home/searchListPage').then((m) => m.SearchListPage)),
   LocalListPage: lazyPage(() => import('../pages/home/localListPage').then((m) => m.LocalListPage)),
   LocationChoosePage: lazyPage(() =>
@@ -43,9 +51,13 @@ export const Screens = {
   ClassRoomPage: lazyPage(() => import('../pages/home/classRoom/classRoomPage').then((m) => m.ClassRoomPage)),
 
   // My work
-  MyTaskPage: lazyPage(() => import('../pages/userCenter/myTask/myTaskPage').then((m) => m.MyTaskPage)),
-  MySigningPage: lazyPage(() =>
-    import('../pages/userCenter/mySigning/mySigningPage').then((m) => m.MySigningPage),
+  MyTaskPage: lazyPage(
+    () => import('../pages/userCenter/myTask/myTaskPage').then((m) => m.MyTaskPage),
+    '我投递的任务',
+  ),
+  MySigningPage: lazyPage(
+    () => import('../pages/userCenter/mySigning/mySigningPage').then((m) => m.MySigningPage),
+    '我的签约',
   ),
   MyWorkerOrderPage: lazyPage(() =>
     import('../pages/userCenter/myWorkorder/myWorkerOrderPage').then((m) => m.MyWorkerOrderPage),
@@ -72,6 +84,12 @@ export const Screens = {
   ),
 
   // Documents and the web
-  AgreementPage: lazyPage(() => import('../pages/agreement/agreementPage').then((m) => m.AgreementPage)),
-  WebViewPage: lazyPage(() => import('../pages/webViewPage/webViewPage').then((m) => m.WebViewPage)),
+  AgreementPage: lazyPage(
+    () => import('../pages/agreement/agreementPage').then((m) => m.AgreementPage),
+    (props) => props.title,
+  ),
+  WebViewPage: lazyPage(
+    () => import('../pages/webViewPage/webViewPage').then((m) => m.WebViewPage),
+    (props) => props.title ?? '',
+  ),
 };

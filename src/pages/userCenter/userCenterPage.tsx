@@ -3,7 +3,6 @@ import { DashedLine } from '../../comp/dashedLine';
 import { DialogCenterAlert } from '../../comp/dialogCenterAlert';
 import { showTip } from '../../comp/tipBar';
 import { UserController } from '../../controllers/userController';
-import { isJsonObject } from '../../utils/json';
 import { clearSignInState } from '../../utils/signOut';
 import { textOf } from '../../utils/text';
 import { pushPage } from '../../shell/pushPage';
@@ -72,8 +71,8 @@ export function UserCenterPage() {
         showTip('错误', result.message);
         return;
       }
-      const personStat = isJsonObject(result.payload) ? result.payload.personStat : undefined;
-      if (!isJsonObject(personStat)) return;
+      const personStat = result.payload?.personStat;
+      if (!personStat) return;
       setNumList([
         { title: '申请中', count: countOf(personStat.applying) },
         { title: '已录取', count: countOf(personStat.admitted) },

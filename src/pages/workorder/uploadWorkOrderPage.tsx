@@ -8,7 +8,6 @@ import { WorkOrderController } from '../../controllers/workOrderController';
 import type { Uploadwork_platformtask_item } from '../../models/uploadwork_platformtask_item';
 import { useEntry } from '../../navigation/entryContext';
 import { Navigator } from '../../navigation/navigator';
-import { isJsonObject } from '../../utils/json';
 import { textOf } from '../../utils/text';
 import { pushPage } from '../../shell/pushPage';
 import { Screens } from '../../shell/screens';
@@ -63,7 +62,7 @@ export function UploadWorkOrderPage() {
       barrierDismissible: false,
     });
     if (result.code !== 0 || !Navigator.isOpen(key)) return;
-    const url = isJsonObject(result.payload) ? textOf(result.payload.url) : '';
+    const url = result.payload?.url ?? '';
     void pushPage(<Screens.WebViewPage url={url} />);
   };
 

@@ -25,12 +25,8 @@ async function cancelApplication(item: My_delivery_task_item, list: MyListHandle
   const id = textOf(item.id);
   if (withdrawing.has(id)) return;
   withdrawing.add(id);
-  let result;
-  try {
-    result = await new UserController().cancelapplication({ id: item.id });
-  } finally {
-    withdrawing.delete(id);
-  }
+  const result = await new UserController().cancelapplication({ id: item.id });
+  withdrawing.delete(id);
   if (result.code === 0) {
     showTip('提示', '撤销成功');
     list.reload();
