@@ -1,4 +1,5 @@
 import { Application } from './application';
+import { discardCameraPhotos } from './discardCameraPhotos';
 import { Global } from './global';
 
 /**
@@ -6,6 +7,7 @@ import { Global } from './global';
  * new shell, which would otherwise restore the sign-in from the store.
  */
 export async function clearSignInState(): Promise<void> {
+  void discardCameraPhotos();
   Application.saveState('isLogin', false);
   Application.saveState('userModel', null);
   Application.saveState('personCertiStatus', 0);
