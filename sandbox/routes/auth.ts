@@ -42,7 +42,9 @@ export const authData = (state: SandboxState): AuthData => areaData(state, authA
 function cipherSettings(): { key: string; iv: string } {
   const defaults: Record<string, string> = {};
   try {
-    for (const line of readFileSync(new URL('../../.env.development', import.meta.url), 'utf8').split(/\r?\n/)) {
+    for (const line of readFileSync(new URL('../../.env.development', import.meta.url), 'utf8').split(
+      /\r?\n/,
+    )) {
       const match = /^\s*([A-Z_]+)\s*=\s*(.*)\s*$/.exec(line);
       if (match) defaults[match[1]!] = match[2]!;
     }
