@@ -42,9 +42,8 @@ export const authData = (state: SandboxState): AuthData => areaData(state, authA
 function cipherSettings(): { key: string; iv: string } {
   const defaults: Record<string, string> = {};
   try {
-    for (const line of readFileSync(new URL('../../.env.development', import.meta.url), 'utf8').split(
-      /\r?\n/,
-    )) {
+    const text = readFileSync(new URL('../../.env.development', import.meta.url), 'utf8');
+    for (const line of text.split(/\r?\n/)) {
       const match = /^\s*([A-Z_]+)\s*=\s*(.*)\s*$/.exec(line);
       if (match) defaults[match[1]!] = match[2]!;
     }
