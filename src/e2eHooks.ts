@@ -1,17 +1,21 @@
 import { createElement } from 'react';
 import { AllScreenImage } from './comp/allScreenImage';
 import { uploadPicture } from './comp/uploadPicture';
-import { takePhoto } from './comp/usePhotoSource';
+import { CameraScreen } from './comp/cameraScreen';
 import { WebViewPage } from './pages/webViewPage/webViewPage';
 import { ObjectStorageCtl } from './controllers/objectStorageCtl';
 import { Navigator } from './navigation/navigator';
+import { platform } from './platform/platform';
 import { WORK_ORDER_IMAGE_PREFIX } from './pages/workorder/editWorkOrderForm';
 import { Application } from './utils/application';
 import { Global } from './utils/global';
 
 /** The camera screen, the upload and the picture viewer, opened as their callers open them. */
 const cameraHooks = {
-  takePhoto,
+  takePhoto: async () =>
+    Navigator.push<string>(
+      createElement(CameraScreen, { cameras: await platform().camera.availableCameras() }),
+    ),
   upload: async (path: string) => {
     const config = (await new ObjectStorageCtl().getOSSConfig()).payload;
     return uploadPicture(path, WORK_ORDER_IMAGE_PREFIX, config);

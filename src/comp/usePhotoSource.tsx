@@ -1,17 +1,19 @@
 import { useRef } from 'react';
-import { Navigator } from '../navigation/navigator';
 import { CameraError } from '../platform/camera';
 import type { CameraDevice } from '../platform/camera';
 import { platform } from '../platform/platform';
 import { consoleLine } from '../utils/consoleLine';
-import { CameraScreen } from './cameraScreen';
+import { takeCameraPhoto } from './cameraPhoto';
 import { DialogBottomSheet } from './dialogBottomSheet';
 import { DialogCenterAlert } from './dialogCenterAlert';
 
 const CAMERA_REFUSED = '拍照权限获取失败,请在手机设置中开启拍照权限';
 
-/** The camera screen on the first camera; answers the picture's path, undefined when none was taken. */
-export async function takePhoto(): Promise<string | undefined> {
+/**
+ * The camera screen; hands the photo to `onPhotoTaken` (the upload), after which the photo leaves
+ * the phone. Without a usable camera it says so instead.
+ */
+export async function takePhoto(onPhotoTaken: (path: string) => Promise<void>): Promise<void> {
   let cameras: CameraDevice[];
   try {
     cameras = await platform().camera.availableCameras();
@@ -22,10 +24,9 @@ export async function takePhoto(): Promise<string | undefined> {
   }
   if (cameras.length === 0) {
     DialogCenterAlert.showIosStyleAlert({ title: '错误', content: CAMERA_REFUSED, buttonTitles: ['确定'] });
-    return undefined;
+    return;
   }
-  const path = await Navigator.push<string>(<CameraScreen cameras={cameras} />);
-  return typeof path === 'string' ? path : undefined;
+  await takeCameraPhoto(cameras, onPhotoTaken);
 }
 
 /**

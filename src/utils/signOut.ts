@@ -1,4 +1,5 @@
 import { Application } from './application';
+import { discardCameraPhotos } from './discardCameraPhotos';
 import { Global } from './global';
 import { PersonCertiStatus } from './escapeTools';
 import { SignInGeneration } from './signInGeneration';
@@ -32,6 +33,7 @@ async function forgetStoredSignIn(): Promise<boolean> {
  */
 export async function clearSignInState(): Promise<boolean> {
   SignInGeneration.advance();
+  void discardCameraPhotos();
   Application.saveState('isLogin', false);
   Application.saveState('userModel', null);
   Application.saveState('personCertiStatus', PersonCertiStatus.none);

@@ -81,8 +81,7 @@ export function OpenElectronicStep1Page(_props: { type?: number }) {
   };
 
   const getImageFromCamera = async (slot: IdCardSlot) => {
-    const path = await takePhoto();
-    if (path !== undefined) await upLoadImage(path, slot);
+    await takePhoto((path) => upLoadImage(path, slot));
   };
 
   const getImageFromPhotoAlbum = async (slot: IdCardSlot) => {

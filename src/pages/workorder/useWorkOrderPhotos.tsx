@@ -48,8 +48,9 @@ export function useWorkOrderPhotos(ossConfig: { readonly current: unknown }, isO
   const allowance = () => MAX_PHOTOS - stored.current.length - inFlight.current;
 
   const fromCamera = async () => {
-    const path = await takePhoto();
-    if (path !== undefined && path !== '' && isOpen() && allowance() > 0) await uploadBatch([path]);
+    await takePhoto(async (path) => {
+      if (path !== '' && isOpen() && allowance() > 0) await uploadBatch([path]);
+    });
   };
 
   const fromAlbum = async () => {
