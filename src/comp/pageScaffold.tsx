@@ -1,6 +1,6 @@
-import { NavBar } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { useEntry } from '../navigation/entryContext';
+import { TitleBar } from './titleBar';
 
 type Props = {
   title: ReactNode;
@@ -17,16 +17,8 @@ export function PageScaffold({ title, children, onBack, right, className }: Prop
   const back = onBack === false ? undefined : (onBack ?? (() => entry.close()));
   return (
     <div className={className ? `page ${className}` : 'page'}>
-      <NavBar
-        className="page-nav"
-        back={back ? '' : null}
-        backIcon={back ? undefined : false}
-        onBack={back}
-        right={right}
-      >
-        {title}
-      </NavBar>
-      <div className="page-body">{children}</div>
+      <TitleBar className="page-nav" title={title} onBack={back} right={right} />
+      <main className="page-body">{children}</main>
     </div>
   );
 }

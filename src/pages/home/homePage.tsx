@@ -1,9 +1,9 @@
-import { NavBar } from 'antd-mobile';
 import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { askCameraConsent, pushLoginPage } from '../../bottomTabBarController';
 import { ListViewEndCell } from '../../comp/listViewEndCell';
 import { LoadingDialog } from '../../comp/loadingDialog';
 import { showTip } from '../../comp/tipBar';
+import { TitleBar } from '../../comp/titleBar';
 import { config } from '../../config';
 import { HomeController } from '../../controllers/homeController';
 import type { Result_model } from '../../controllers/resultModel';
@@ -135,9 +135,9 @@ export function HomePage() {
 
   return (
     <div className="page home-page">
-      <NavBar
+      <TitleBar
         className="page-nav"
-        back={null}
+        title="首页"
         left={
           <button
             type="button"
@@ -153,10 +153,8 @@ export function HomePage() {
             <img src={qrcodeIcon} alt="" width={22} height={22} />
           </button>
         }
-      >
-        首页
-      </NavBar>
-      <div className="page-body">
+      />
+      <main className="page-body">
         <Suspense fallback={<BannerStill address={banners.images[0]} height={BANNER_HEIGHT} />}>
           <BannerView images={banners.images} height={BANNER_HEIGHT} onTap={bannerClicked} />
         </Suspense>
@@ -168,7 +166,7 @@ export function HomePage() {
           <span className="home-list-title-sub">大家都在看的人气任务</span>
         </div>
         <div className="hot-task-list">{buildList()}</div>
-      </div>
+      </main>
     </div>
   );
 }

@@ -105,9 +105,11 @@ export function LoginPage() {
   const isSms = loginType === 1;
   return (
     <div className="login-page">
-      <div className="login-scroll" onScroll={onScrolled}>
+      <main className="login-scroll" onScroll={onScrolled}>
         <div className="login-greeting">
-          <h1>你好，欢迎使用聚工坊</h1>
+          <h1 tabIndex={-1} data-page-title="">
+            你好，欢迎使用聚工坊
+          </h1>
           <p>灵活用工专家、共享经济时代引领者</p>
         </div>
         <div className="login-form">
@@ -158,7 +160,7 @@ export function LoginPage() {
             {isSms ? '密码登录' : '短信登录'}
           </button>
         </div>
-      </div>
+      </main>
       <button type="button" className="login-close" aria-label="关闭" onClick={resetToHomeShell}>
         <img src={closeIcon} alt="" />
       </button>
