@@ -19,7 +19,7 @@ import { platform } from '../../platform/platform';
 import { consoleLine } from '../../utils/consoleLine';
 import { NextButton } from './comp/nextButton';
 import { WizardPageFrame } from './comp/wizardPageFrame';
-import type { IdCardSlot } from './idCardPhotos';
+import type { IdCardSlot, Reading } from './idCardPhotos';
 import { readBack, readFront, uploadIdCardPicture } from './idCardPhotos';
 import { OpenElectronicStep2Page } from './openElectronicStep2Page';
 import './openElectronicStep1Page.css';
@@ -153,19 +153,26 @@ export function OpenElectronicStep1Page(_props: { type?: number }) {
         return;
       }
       const loading = DialogLoadingAlert.showLoadingDialog('提交中...', false);
-      const [front, back] = await Promise.allSettled([readFront(frontImageUrl), readBack(backImageUrl)]);
+      let isUnreadable = false;
+      // Each side's refusal shows as its answer arrives, whatever the other side answers.
+      const settle = async <T,>(reading: Promise<Reading<T>>): Promise<T | undefined> => {
+        try {
+          const side = await reading;
+          if ('refusal' in side) showTip('提示', side.refusal);
+          return 'reading' in side ? side.reading : undefined;
+        } catch (error) {
+          consoleLine(`--->idCardUrlOcr error: ${String(error)}`);
+          isUnreadable = true;
+          return undefined;
+        }
+      };
+      const [frontResult, backResult] = await Promise.all([
+        settle(readFront(frontImageUrl)),
+        settle(readBack(backImageUrl)),
+      ]);
       loading.close();
-      const failure = [front, back].find((side) => side.status === 'rejected');
-      if (failure !== undefined || front.status === 'rejected' || back.status === 'rejected') {
-        consoleLine(`--->idCardUrlOcr error: ${String(failure?.reason)}`);
-        showTip('错误', DEFAULT_FAILURE_MESSAGE);
-        return;
-      }
-      if ('refusal' in front.value) showTip('提示', front.value.refusal);
-      if ('refusal' in back.value) showTip('提示', back.value.refusal);
-      if (!('reading' in front.value) || !('reading' in back.value) || !Navigator.isOpen(key)) return;
-      const frontResult = front.value.reading;
-      const backResult = back.value.reading;
+      if (isUnreadable) showTip('错误', DEFAULT_FAILURE_MESSAGE);
+      if (!frontResult || !backResult || !Navigator.isOpen(key)) return;
       void Navigator.replace(
         <OpenElectronicStep2Page
           type={1}
