@@ -104,8 +104,8 @@ export function LoginPage() {
 
   const isSms = loginType === 1;
   return (
-    <div className="login-page">
-      <main className="login-scroll" onScroll={onScrolled}>
+    <main className="login-page">
+      <div className="login-scroll" onScroll={onScrolled}>
         <div className="login-greeting">
           <h1 tabIndex={-1} data-page-title="">
             你好，欢迎使用聚工坊
@@ -160,11 +160,11 @@ export function LoginPage() {
             {isSms ? '密码登录' : '短信登录'}
           </button>
         </div>
-      </main>
+      </div>
       <button type="button" className="login-close" aria-label="关闭" onClick={resetToHomeShell}>
         <img src={closeIcon} alt="" />
       </button>
       <AgreementLine isChecked={agreementChecked} onToggled={() => setAgreementChecked(!agreementChecked)} />
-    </div>
+    </main>
   );
 }

@@ -22,7 +22,9 @@ export function WizardPageFrame({ title, step, children, footer }: Props) {
     <div className="page wizard-page">
       <div className="wizard-head" style={{ backgroundColor: WIZARD_BLUE }}>
         <TitleBar className="wizard-nav" title={title} onBack={() => entry.close()} />
-        <StepView current={step} titles={WIZARD_STEP_TITLES} backgroundColor={WIZARD_BLUE} />
+        <div role="region" aria-label="认证步骤">
+          <StepView current={step} titles={WIZARD_STEP_TITLES} backgroundColor={WIZARD_BLUE} />
+        </div>
       </div>
       {footer === undefined ? (
         <main className="page-body">{children}</main>
