@@ -4,6 +4,7 @@ import { TitleBar } from './titleBar';
 
 type Props = {
   title: ReactNode;
+  heading?: string;
   children: ReactNode;
   /** What the back arrow does; closing this page by default. False hides the arrow. */
   onBack?: (() => void) | false;
@@ -12,12 +13,12 @@ type Props = {
 };
 
 /** A screen with the white title bar and a scrolling body. */
-export function PageScaffold({ title, children, onBack, right, className }: Props) {
+export function PageScaffold({ title, heading, children, onBack, right, className }: Props) {
   const entry = useEntry();
   const back = onBack === false ? undefined : (onBack ?? (() => entry.close()));
   return (
     <div className={className ? `page ${className}` : 'page'}>
-      <TitleBar className="page-nav" title={title} onBack={back} right={right} />
+      <TitleBar className="page-nav" title={title} heading={heading} onBack={back} right={right} />
       <main className="page-body">{children}</main>
     </div>
   );

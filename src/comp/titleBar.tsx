@@ -3,6 +3,8 @@ import './titleBar.css';
 
 type Props = {
   title: ReactNode;
+  /** The heading a title that is no text (a search field) stands for, read but not shown. */
+  heading?: string;
   /** Shows the back arrow, named "返回", when given. */
   onBack?: () => void;
   left?: ReactNode;
@@ -29,7 +31,7 @@ function BackArrow() {
  * The title bar of a page. A text title is the page's heading, which takes the focus when the page
  * opens or comes back on top; a title of another kind (a search field) stands as it is.
  */
-export function TitleBar({ title, onBack, left, right, className, style }: Props) {
+export function TitleBar({ title, heading, onBack, left, right, className, style }: Props) {
   return (
     <header className={className ? `adm-nav-bar ${className}` : 'adm-nav-bar'} style={style}>
       <div className="adm-nav-bar-left">
@@ -48,7 +50,14 @@ export function TitleBar({ title, onBack, left, right, className, style }: Props
             {title}
           </h1>
         ) : (
-          title
+          <>
+            {heading !== undefined && (
+              <h1 className="sr-only" tabIndex={-1} data-page-title="">
+                {heading}
+              </h1>
+            )}
+            {title}
+          </>
         )}
       </div>
       <div className="adm-nav-bar-right">{right}</div>
