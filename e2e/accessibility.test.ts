@@ -6,17 +6,10 @@ import { expect, openApp, test } from './fixtures';
 /**
  * Texts whose colours the screens' own design fixes, kept although they fall short of 4.5:1:
  * the consent dialog's links (#42A5F5), the tab bar's other labels (black at 45 %), the list end
- * row (#9E9E9E), the identity wizard's white and light-blue titles on its blue (#0681FD) with its
- * blue "下一步", and the work-order form's placeholders in grey shade 400.
+ * row (#9E9E9E), the identity wizard's white and light-blue titles on its blue (#0681FD), and the
+ * work-order form's placeholders in grey shade 400.
  */
-const DESIGN_COLOURS = [
-  '.consent-link',
-  '.tab-bar-item',
-  '.list-end-cell',
-  '.wizard-nav',
-  '.step-title',
-  '.next-button',
-];
+const DESIGN_COLOURS = ['.consent-link', '.tab-bar-item', '.list-end-cell', '.wizard-nav', '.step-title'];
 const isPlaceholderValue = (target: string) =>
   target.endsWith('.edit-work-order-value') && !target.includes('.is-on');
 

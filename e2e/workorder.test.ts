@@ -32,7 +32,7 @@ async function openTab(page: Page, mobile: string) {
 async function chooseToday(page: Page, cell: RegExp) {
   await topPage(page).getByRole('button', { name: cell }).click();
   const calendar = page.getByRole('dialog', { name: '选择日期' });
-  await expect(calendar).toBeVisible();
+  await expect(calendar.locator('.adm-popup-body')).toBeVisible();
   await expect(calendar.locator('.adm-calendar-picker-view-cell-selected')).toHaveText(
     String(new Date().getDate()),
   );
