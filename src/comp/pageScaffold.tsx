@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useEntry } from '../navigation/entryContext';
+import { useRecordPageTitle } from '../navigation/pageTitle';
 import { TitleBar } from './titleBar';
 
 type Props = {
@@ -15,6 +16,7 @@ type Props = {
 /** A screen with the white title bar and a scrolling body. */
 export function PageScaffold({ title, heading, children, onBack, right, className }: Props) {
   const entry = useEntry();
+  useRecordPageTitle(title);
   const back = onBack === false ? undefined : (onBack ?? (() => entry.close()));
   return (
     <div className={className ? `page ${className}` : 'page'}>

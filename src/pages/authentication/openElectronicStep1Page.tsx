@@ -67,12 +67,8 @@ export function OpenElectronicStep1Page(_props: { type?: number }) {
 
   useEffect(() => {
     const getOssConfig = async () => {
-      try {
-        const result = await new ObjectStorageCtl().getOSSConfig();
-        if (result.payload !== undefined && result.payload !== null) ossConfig.current = result.payload;
-      } catch {
-        ossConfig.current = undefined;
-      }
+      const result = await new ObjectStorageCtl().getOSSConfig();
+      if (result.payload !== undefined) ossConfig.current = result.payload;
     };
     void getOssConfig();
   }, []);
@@ -156,15 +152,13 @@ export function OpenElectronicStep1Page(_props: { type?: number }) {
       let isUnreadable = false;
       // Each side's refusal shows as its answer arrives, whatever the other side answers.
       const settle = async <T,>(reading: Promise<Reading<T>>): Promise<T | undefined> => {
-        try {
-          const side = await reading;
-          if ('refusal' in side) showTip('提示', side.refusal);
-          return 'reading' in side ? side.reading : undefined;
-        } catch (error) {
-          consoleLine(`--->idCardUrlOcr error: ${String(error)}`);
+        const side = await reading;
+        if ('refusal' in side) showTip('提示', side.refusal);
+        if ('isUnreadable' in side) {
+          consoleLine('--->idCardUrlOcr error: an answer of unexpected shape');
           isUnreadable = true;
-          return undefined;
         }
+        return 'reading' in side ? side.reading : undefined;
       };
       const [frontResult, backResult] = await Promise.all([
         settle(readFront(frontImageUrl)),
