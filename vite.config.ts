@@ -1,9 +1,11 @@
 import { defineConfig } from 'vitest/config';
+import { loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { buildSettings } from './scripts/buildSettings.mjs';
 import { pdfjsAssets } from './scripts/pdfjsAssets.mjs';
 
 export default defineConfig({
-  plugins: [react(), pdfjsAssets()],
+  plugins: [react(), pdfjsAssets(), buildSettings()],
   base: './',
   build: {
     target: 'es2022',
@@ -22,7 +24,9 @@ export default defineConfig({
     environment: 'jsdom',
     globals: true,
     setupFiles: ['./src/testSetup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
+    // The unit tests run against the same stand-in settings as development.
+    env: loadEnv('development', process.cwd(), 'VITE_'),
   },
 });

@@ -1,17 +1,23 @@
 // Prints the JavaScript the home tab's first load fetches (raw and gzip) and, with Chromium, the time
 // from navigation to the home tab's hot-task list beside a bare page.
 import { execFileSync, spawn } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { copyFileSync, existsSync, readFileSync, rmSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 
-execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
-const html = readFileSync('dist/index.html', 'utf8');
+// Its own build folder: the bare page is the bench's, never part of the app's build.
+const outDir = 'dist-bench';
+execFileSync('npx', ['vite', 'build', '--mode', 'development', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+  stdio: 'inherit',
+});
+copyFileSync('scripts/bench-bare.html', join(outDir, 'bench-bare.html'));
+process.on('exit', () => rmSync(outDir, { recursive: true, force: true }));
+const html = readFileSync(join(outDir, 'index.html'), 'utf8');
 const files = [...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
 let raw = 0;
 let gzip = 0;
 for (const file of files) {
-  const bytes = readFileSync(join('dist', file));
+  const bytes = readFileSync(join(outDir, file));
   raw += bytes.length;
   gzip += gzipSync(bytes, { level: 9 }).length;
 }
@@ -20,7 +26,7 @@ console.log(`first-load JavaScript: ${files.length} files, ${raw} bytes raw, ${g
 const chrome = process.env.CHROME_PATH ?? '/usr/bin/chromium';
 if (existsSync(chrome)) {
   const { chromium } = await import('@playwright/test');
-  const server = spawn('npx', ['tsx', 'sandbox/main.ts', '--port', '8797', '--esign-port', '8798', '--static', 'dist'], {
+  const server = spawn('npx', ['tsx', 'sandbox/main.ts', '--port', '8797', '--esign-port', '8798', '--static', outDir], {
     stdio: 'ignore',
   });
   await new Promise((r) => setTimeout(r, 2500));

@@ -1,7 +1,7 @@
 // Builds the app and serves it with the stand-in API server, object storage and e-sign site.
 import { execFileSync, spawn } from 'node:child_process';
 
-execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
+execFileSync('npx', ['vite', 'build', '--mode', 'development', '--logLevel', 'warn'], { stdio: 'inherit' });
 const server = spawn('npx', ['tsx', 'sandbox/main.ts', '--port', '8787', '--esign-port', '8788', '--static', 'dist'], {
   stdio: 'inherit',
 });
