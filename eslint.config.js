@@ -55,7 +55,7 @@ export default tseslint.config(
             layer('./src/network', above('controllers', 'comp', 'navigation', 'pages', 'shell'), 'The request layer knows no controller or screen.'),
             layer('./src/controllers', above('comp', 'navigation', 'pages', 'shell'), 'Controllers know no screen.'),
             layer(above('comp', 'navigation'), above('network', 'pages', 'shell'), 'Shared views know no page and no request layer.'),
-            layer('./src/navigation', above('comp', 'controllers'), 'The page stack knows no view.'),
+            layer('./src/navigation', above('controllers'), 'The page stack knows no controller.'),
             layer(above('pages'), above('network'), 'Screens talk to controllers, never to the request layer.'),
             layer(
               above('pages', 'comp', 'navigation', 'controllers', 'network', 'models', 'utils', 'platform'),

@@ -95,7 +95,10 @@ export function AllScreenImage({ url }: { url: string }) {
   const zoom = useZoom(close);
 
   return (
-    <div className="all-screen-image">
+    <main className="all-screen-image">
+      <h1 className="sr-only" tabIndex={-1} data-page-title="">
+        查看图片
+      </h1>
       <div className="all-screen-image-stage" {...zoom.handlers}>
         {state === 'failed' ? (
           <img
@@ -121,6 +124,6 @@ export function AllScreenImage({ url }: { url: string }) {
       <button type="button" className="all-screen-image-close" aria-label="关闭" onClick={close}>
         <CrossIcon color="#fff" size={30} />
       </button>
-    </div>
+    </main>
   );
 }

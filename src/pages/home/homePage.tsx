@@ -1,8 +1,8 @@
-import { NavBar } from 'antd-mobile';
 import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { ListViewEndCell } from '../../comp/listViewEndCell';
 import { LoadingDialog } from '../../comp/loadingDialog';
 import { showTip } from '../../comp/tipBar';
+import { TitleBar } from '../../comp/titleBar';
 import { config } from '../../config';
 import { HomeController } from '../../controllers/homeController';
 import type { Task_list_item } from '../../models/task_list_item';
@@ -122,9 +122,9 @@ export function HomePage() {
 
   return (
     <div className="page home-page">
-      <NavBar
+      <TitleBar
         className="page-nav"
-        back={null}
+        title="首页"
         left={
           <button
             type="button"
@@ -140,10 +140,8 @@ export function HomePage() {
             <img src={qrcodeIcon} alt="" width={22} height={22} />
           </button>
         }
-      >
-        首页
-      </NavBar>
-      <div className="page-body">
+      />
+      <main className="page-body">
         <Suspense fallback={<BannerStill address={banners.images[0]} height={BANNER_HEIGHT} />}>
           <BannerView images={banners.images} height={BANNER_HEIGHT} onTap={bannerClicked} />
         </Suspense>
@@ -155,7 +153,7 @@ export function HomePage() {
           <span className="home-list-title-sub">大家都在看的人气任务</span>
         </div>
         <div className="hot-task-list">{buildList()}</div>
-      </div>
+      </main>
     </div>
   );
 }

@@ -19,7 +19,7 @@ export function AgreementLine({ isChecked, onToggled }: Props) {
           className="login-tick"
           onClick={onToggled}
         >
-          <TickCircle isChecked={isChecked} color="#2f6bff" ringColor="#b3b3b3" />
+          <TickCircle isChecked={isChecked} color="#2a5fe8" ringColor="#b3b3b3" />
         </button>
         <div className="login-agreement-text">
           登录即同意
