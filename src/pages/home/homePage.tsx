@@ -3,6 +3,7 @@ import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { askCameraConsent, pushLoginPage } from '../../bottomTabBarController';
 import { ListViewEndCell } from '../../comp/listViewEndCell';
 import { LoadingDialog } from '../../comp/loadingDialog';
+import { VirtualRows } from '../../comp/virtualRows';
 import { showTip } from '../../comp/tipBar';
 import { config } from '../../config';
 import { HomeController } from '../../controllers/homeController';
@@ -26,6 +27,11 @@ const BannerView = lazyPage(() => import('../../comp/bannerView').then((m) => m.
 const WebViewPage = lazyPage(() => import('../webViewPage/webViewPage').then((m) => m.WebViewPage));
 
 const BANNER_HEIGHT = 152;
+const TASK_ROW_HEIGHT = 150;
+const renderTaskRow = (item: Task_list_item) => <TaskCell item={item} tappable />;
+const taskKey = (item: Task_list_item) => textOf(item.platformTaskNo);
+// The home tab shows the first page only, however many rows it holds.
+const onlyFirstPage = () => undefined;
 
 function BannerStill({ address, height }: { address: string | undefined; height: number }) {
   return (
@@ -125,9 +131,17 @@ export function HomePage() {
     }
     return (
       <>
-        {tasks.map((item, i) => (
-          <TaskCell key={`${i}-${textOf(item.platformTaskNo)}`} item={item} tappable />
-        ))}
+        {tasks.length > 0 && (
+          <VirtualRows
+            rows={tasks}
+            keyOf={taskKey}
+            renderRow={renderTaskRow}
+            estimateSize={TASK_ROW_HEIGHT}
+            onLastRowShown={onlyFirstPage}
+            label="最新任务"
+            rowClassName="hot-task-row"
+          />
+        )}
         {total === tasks.length && <ListViewEndCell />}
       </>
     );
