@@ -21,6 +21,8 @@ type Props<T> = {
   onLastRowShown: () => void;
   label: string;
   rowClassName: string;
+  /** What follows the rows inside the list (the end row). */
+  children?: ReactNode;
 };
 
 type RowProps<T> = { item: T; renderRow: (item: T) => ReactNode };
@@ -61,6 +63,7 @@ export function VirtualRows<T>({
   onLastRowShown,
   label,
   rowClassName,
+  children,
 }: Props<T>) {
   const [list, setList] = useState<HTMLDivElement | null>(null);
   const scroller = list?.closest<HTMLElement>(SCROLLER) ?? null;
@@ -92,31 +95,29 @@ export function VirtualRows<T>({
 
   const shift = (items[0]?.start ?? scrollMargin) - scrollMargin;
   return (
-    <div ref={setList} className="virtual-rows" style={{ height: virtualizer.getTotalSize() }}>
-      <div
-        className="virtual-rows-window"
-        role="list"
-        aria-label={label}
-        style={{ transform: `translateY(${shift}px)` }}
-      >
-        {items.map((v) => {
-          const item = rows[v.index];
-          if (item === undefined) return null;
-          return (
-            <div
-              key={v.key}
-              data-index={v.index}
-              ref={v.index === rows.length - 1 ? measureLastRow : measureElement}
-              className={rowClassName}
-              role="listitem"
-              aria-posinset={v.index + 1}
-              aria-setsize={rows.length}
-            >
-              <Row item={item} renderRow={renderRow} />
-            </div>
-          );
-        })}
+    <div role="list" aria-label={label}>
+      <div ref={setList} className="virtual-rows" style={{ height: virtualizer.getTotalSize() }}>
+        <div className="virtual-rows-window" style={{ transform: `translateY(${shift}px)` }}>
+          {items.map((v) => {
+            const item = rows[v.index];
+            if (item === undefined) return null;
+            return (
+              <div
+                key={v.key}
+                data-index={v.index}
+                ref={v.index === rows.length - 1 ? measureLastRow : measureElement}
+                className={rowClassName}
+                role="listitem"
+                aria-posinset={v.index + 1}
+                aria-setsize={rows.length}
+              >
+                <Row item={item} renderRow={renderRow} />
+              </div>
+            );
+          })}
+        </div>
       </div>
+      {children}
     </div>
   );
 }

@@ -130,20 +130,17 @@ export function HomePage() {
       );
     }
     return (
-      <>
-        {tasks.length > 0 && (
-          <VirtualRows
-            rows={tasks}
-            keyOf={taskKey}
-            renderRow={renderTaskRow}
-            estimateSize={TASK_ROW_HEIGHT}
-            onLastRowShown={onlyFirstPage}
-            label="最新任务"
-            rowClassName="hot-task-row"
-          />
-        )}
+      <VirtualRows
+        rows={tasks}
+        keyOf={taskKey}
+        renderRow={renderTaskRow}
+        estimateSize={TASK_ROW_HEIGHT}
+        onLastRowShown={onlyFirstPage}
+        label="最新任务"
+        rowClassName="hot-task-row"
+      >
         {total === tasks.length && <ListViewEndCell />}
-      </>
+      </VirtualRows>
     );
   };
 

@@ -67,8 +67,9 @@ export function TaskPagedList({ paging, snapshot, loading, empty, className }: P
         onLastRowShown={() => paging.loadMore()}
         label="任务列表"
         rowClassName="task-paged-row"
-      />
-      {isComplete && <ListViewEndCell />}
+      >
+        {isComplete && <ListViewEndCell />}
+      </VirtualRows>
       {/* While the next page loads the rows stay, so the worker keeps their place in the list. */}
       {showsBox && (
         <div className="task-paged-list-box">

@@ -101,8 +101,9 @@ export function MyListView<T>({
         onLastRowShown={() => list?.loadMore()}
         label={tabTitle}
         rowClassName="my-list-row"
-      />
-      {isComplete && <ListViewEndCell />}
+      >
+        {isComplete && <ListViewEndCell />}
+      </VirtualRows>
     </div>
   );
 }
