@@ -37,7 +37,6 @@ async function openHome(
   return async () => (await listBodies(sandbox)).slice(before);
 }
 
-
 test('search: a keyword finds its tasks, an empty field repeats it, a result opens its detail', async ({
   page,
   sandbox,

@@ -18,19 +18,28 @@ export async function placeOf(row: Locator): Promise<number> {
   return Number(await row.getAttribute('aria-posinset'));
 }
 
-/** Scrolls the list as a worker would, until its last loaded row is on screen. */
+/**
+ * Scrolls the list as a worker would, until the row that is its last one now is on screen; rows
+ * that arrive meanwhile are not followed.
+ */
 export async function scrollToLastRow(list: Locator): Promise<void> {
+  const last = await loadedRows(list);
   for (let step = 0; step < 400; step++) {
-    const isAtEnd = await list.getByRole('listitem').last().evaluate(async (row, SCROLLER) => {
-      row.scrollIntoView({ block: 'end' });
-      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-      const last = row.parentElement?.lastElementChild ?? row;
-      const box = last.getBoundingClientRect();
-      const view = row.closest(SCROLLER)?.getBoundingClientRect() ?? { top: 0, bottom: innerHeight };
-      const isShown = box.bottom > view.top && box.top < view.bottom;
-      return isShown && last.getAttribute('aria-posinset') === last.getAttribute('aria-setsize');
-    }, SCROLLER);
-    if (isAtEnd) return;
+    const isShown = await list
+      .getByRole('listitem')
+      .last()
+      .evaluate(
+        async (row, { selector, last }) => {
+          const target = row.parentElement?.querySelector(`[aria-posinset="${last}"]`);
+          (target ?? row).scrollIntoView({ block: 'end' });
+          await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+          const box = target?.getBoundingClientRect();
+          const view = row.closest(selector)?.getBoundingClientRect() ?? { top: 0, bottom: innerHeight };
+          return box !== undefined && target!.isConnected && box.bottom > view.top && box.top < view.bottom;
+        },
+        { selector: SCROLLER, last },
+      );
+    if (isShown) return;
   }
   throw new Error('the list never showed its last row');
 }

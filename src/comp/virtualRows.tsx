@@ -1,4 +1,10 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import {
+  measureElement as measureDrawnRow,
+  observeElementOffset,
+  observeElementRect,
+  useVirtualizer,
+} from '@tanstack/react-virtual';
+import type { Virtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { useWhenShown } from './useWhenShown';
@@ -23,6 +29,30 @@ type Props<T> = {
   rowClassName: string;
   /** What follows the rows inside the list (the end row). */
   children?: ReactNode;
+};
+
+type ListVirtualizer = Virtualizer<HTMLElement, Element>;
+
+/**
+ * A page beneath another is hidden, and its scroller and rows then report a size of 0. Such reports
+ * are ignored, so the list keeps its rows' heights and its place for the worker's return.
+ */
+const isHidden = (instance: ListVirtualizer) => (instance.scrollElement?.clientHeight ?? 0) === 0;
+
+const whileShown = {
+  observeElementRect: (instance: ListVirtualizer, cb: (rect: { width: number; height: number }) => void) =>
+    observeElementRect(instance, (rect) => {
+      if (rect.height > 0) cb(rect);
+    }),
+  observeElementOffset: (instance: ListVirtualizer, cb: (offset: number, isScrolling: boolean) => void) =>
+    observeElementOffset(instance, (offset, isScrolling) => {
+      if (!isHidden(instance)) cb(offset, isScrolling);
+    }),
+  measureElement: (element: Element, entry: ResizeObserverEntry | undefined, instance: ListVirtualizer) => {
+    if (!isHidden(instance)) return measureDrawnRow(element, entry, instance);
+    const index = instance.indexFromElement(element);
+    return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
+  },
 };
 
 type RowProps<T> = { item: T; renderRow: (item: T) => ReactNode };
@@ -77,6 +107,7 @@ export function VirtualRows<T>({
     estimateSize: () => estimateSize,
     overscan: OVERSCAN,
     scrollMargin,
+    ...whileShown,
     getItemKey: (index) => {
       const item = rowsRef.current[index];
       return item === undefined ? index : `${index}-${keyOf(item, index)}`;
