@@ -1,9 +1,10 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { firstFrameHints } from './scripts/firstFrameHints.mjs';
 import { pdfjsAssets } from './scripts/pdfjsAssets.mjs';
 
 export default defineConfig({
-  plugins: [react(), pdfjsAssets()],
+  plugins: [react(), pdfjsAssets(), firstFrameHints()],
   base: './',
   build: {
     target: 'es2022',

@@ -1,5 +1,5 @@
 // The long list and the list -> detail -> back cycles, measured in a phone-sized Playwright page.
-/* global document, requestAnimationFrame -- these functions run inside the measured page. */
+/* global document, requestAnimationFrame, window -- these functions run inside the measured page. */
 import { gzipSync } from 'node:zlib';
 
 const SCROLLER = '.page-body';
@@ -16,29 +16,33 @@ export async function acceptFirstRun(page, base) {
   await page.locator('.hot-task-list .task-cell').first().waitFor();
 }
 
-/** Every script the home tab fetched before its first hot task showed, raw and gzip. */
+/** Every script the home tab requested before its first hot task was drawn, raw and gzip. */
 export async function firstLoadScripts(context, base) {
   const page = await context.newPage();
-  const bodies = [];
-  let isCounting = true;
-  page.on('response', (response) => {
-    if (!isCounting || response.request().resourceType() !== 'script') return;
-    bodies.push(
-      response
-        .body()
-        .then((b) => ({ url: response.url(), b }))
-        .catch(() => null),
-    );
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('.hot-task-list .task-cell')) return;
+      window.__firstTaskAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
   });
   await page.goto(base);
   await page.locator('.hot-task-list .task-cell').first().waitFor();
-  isCounting = false;
-  const files = (await Promise.all(bodies)).filter(Boolean);
+  await page.waitForTimeout(1000);
+  const urls = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime <= window.__firstTaskAt && /\.m?js(\?|$)/.test(e.name))
+      .map((e) => e.name),
+  );
   await page.close();
+  const bodies = await Promise.all(
+    urls.map(async (url) => Buffer.from(await (await fetch(url)).arrayBuffer())),
+  );
   return {
-    files: files.length,
-    raw: files.reduce((n, f) => n + f.b.length, 0),
-    gzip: files.reduce((n, f) => n + gzipSync(f.b, { level: 9 }).length, 0),
+    files: bodies.length,
+    raw: bodies.reduce((n, b) => n + b.length, 0),
+    gzip: bodies.reduce((n, b) => n + gzipSync(b, { level: 9 }).length, 0),
   };
 }
 

@@ -51,7 +51,9 @@ const whileShown = {
   measureElement: (element: Element, entry: ResizeObserverEntry | undefined, instance: ListVirtualizer) => {
     if (!isHidden(instance)) return measureDrawnRow(element, entry, instance);
     const index = instance.indexFromElement(element);
-    return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
+    return (
+      instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index)
+    );
   },
 };
 

@@ -176,7 +176,7 @@ describe('HomePage hot-task list', () => {
 });
 
 describe('HomePage banners', () => {
-  const bannerButtons = () => screen.getAllByRole('button', { name: /^横幅 / });
+  const bannerButtons = () => screen.findAllByRole('button', { name: /^横幅 / });
   const SERVER = [
     { image: 'https://cdn.example/b1.png', url: '' },
     { image: 'https://cdn.example/b2.png', url: 'https://www.example/act' },
@@ -190,10 +190,10 @@ describe('HomePage banners', () => {
   ])('%s keeps the default pictures, and taps on them do nothing', async (_, answer) => {
     api.getBanner.mockResolvedValue(answer);
     await openHome();
-    expect(bannerButtons().map((b) => b.textContent)).toEqual(
+    expect((await bannerButtons()).map((b) => b.textContent)).toEqual(
       config.bannerImages.map((src) => `横幅 ${src}`),
     );
-    for (const banner of bannerButtons()) fireEvent.click(banner);
+    for (const banner of await bannerButtons()) fireEvent.click(banner);
     await flush();
     expect(Navigator.entries()).toHaveLength(1);
   });
@@ -202,13 +202,26 @@ describe('HomePage banners', () => {
     api.getBanner.mockResolvedValue({ code: 200, data: SERVER });
     await openHome();
     expect(api.getBanner).toHaveBeenCalledWith({ bannerType: '1' });
-    const [first, second] = bannerButtons();
+    const [first, second] = await bannerButtons();
     expect([first?.textContent, second?.textContent]).toEqual(SERVER.map((b) => `横幅 ${b.image}`));
     fireEvent.click(first!);
     await flush();
     expect(Navigator.entries()).toHaveLength(1);
     fireEvent.click(second!);
     await expectTopPage('网页 https://www.example/act');
+  });
+});
+
+describe('HomePage carousel', () => {
+  it('stands as the first picture until the hot tasks have answered', async () => {
+    const tasks = deferred<Result_model>();
+    api.getTaskList.mockReturnValueOnce(tasks.promise);
+    await openHome();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(screen.queryAllByRole('button', { name: /^横幅 / })).toEqual([]);
+    expect(document.querySelector('.home-banner-still img')).toHaveAttribute('src', config.bannerImages[0]);
+    tasks.resolve(listAnswer(3, 3));
+    expect(await screen.findAllByRole('button', { name: /^横幅 / })).toHaveLength(config.bannerImages.length);
   });
 });
 

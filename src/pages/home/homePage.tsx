@@ -22,7 +22,8 @@ import './homePage.css';
 
 const SearchListPage = lazyPage(() => import('./searchListPage').then((m) => m.SearchListPage));
 const ScanCodePage = lazyPage(() => import('../scanner/scanCodePage').then((m) => m.ScanCodePage));
-// The carousel's animation library is heavy; until it has loaded the first picture stands still.
+// The carousel's animation library is heavy: it is fetched once the hot tasks' answer has been
+// drawn, and until it has loaded the first picture stands still.
 const BannerView = lazyPage(() => import('../../comp/bannerView').then((m) => m.BannerView));
 const WebViewPage = lazyPage(() => import('../webViewPage/webViewPage').then((m) => m.WebViewPage));
 
@@ -69,6 +70,7 @@ export function HomePage() {
   const isMounted = useRef(true);
   const isLoading = useRef(false);
   const [showsLoading, setShowsLoading] = useState(true);
+  const [showsCarousel, setShowsCarousel] = useState(false);
   const [banners, setBanners] = useState<Banners>({ images: config.bannerImages, records: null });
   const [tasks, setTasks] = useState<readonly Task_list_item[]>([]);
   const [total, setTotal] = useState<number | undefined>(undefined);
@@ -115,6 +117,12 @@ export function HomePage() {
     };
   }, [loadData, getBanners]);
 
+  useEffect(() => {
+    if (showsLoading) return;
+    const timer = setTimeout(() => setShowsCarousel(true), 0);
+    return () => clearTimeout(timer);
+  }, [showsLoading]);
+
   const bannerClicked = (index: number) => {
     const url = textOf(banners.records?.[index]?.url);
     if (url !== '') void pushPage(<WebViewPage url={url} />);
@@ -144,6 +152,7 @@ export function HomePage() {
     );
   };
 
+  const still = <BannerStill address={banners.images[0]} height={BANNER_HEIGHT} />;
   return (
     <div className="page home-page">
       <NavBar
@@ -168,9 +177,13 @@ export function HomePage() {
         首页
       </NavBar>
       <div className="page-body">
-        <Suspense fallback={<BannerStill address={banners.images[0]} height={BANNER_HEIGHT} />}>
-          <BannerView images={banners.images} height={BANNER_HEIGHT} onTap={bannerClicked} />
-        </Suspense>
+        {!showsCarousel ? (
+          still
+        ) : (
+          <Suspense fallback={still}>
+            <BannerView images={banners.images} height={BANNER_HEIGHT} onTap={bannerClicked} />
+          </Suspense>
+        )}
         <HomeGrid />
         <div className="home-list-title">
           <span className="home-list-title-main" style={{ backgroundImage: `url(${underline})` }}>
