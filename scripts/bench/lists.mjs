@@ -1,5 +1,5 @@
 // The long list and the list -> detail -> back cycles, measured in a phone-sized Playwright page.
-/* global document, requestAnimationFrame, window -- these functions run inside the measured page. */
+/* global document, MutationObserver, requestAnimationFrame, window -- these functions run inside the measured page. */
 import { gzipSync } from 'node:zlib';
 
 const SCROLLER = '.page-body';
