@@ -114,6 +114,8 @@ async function main() {
   onStop(() => context.close());
   const page = context.pages()[0] ?? (await context.newPage());
   await acceptFirstRun(page, base);
+  const cdp = await context.newCDPSession(page);
+  const clearCache = () => cdp.send('Network.clearBrowserCache');
   console.log(`stand-in and app on ${base}, floor page on ${floor.url}\n`);
 
   const js = await firstLoadScripts(context, base);
@@ -125,8 +127,8 @@ async function main() {
   );
 
   for (const throttling of [SIMULATED, LOCAL_ASSETS]) {
-    const home = await lighthouseMedian(base, debugPort, throttling);
-    const bare = await lighthouseMedian(floor.url, debugPort, throttling);
+    const home = await lighthouseMedian(base, debugPort, throttling, clearCache);
+    const bare = await lighthouseMedian(floor.url, debugPort, throttling, clearCache);
     const ratio = home.fcp / bare.fcp;
     console.log(
       `\n${throttling.name}: home tab scores ${home.scores.join(', ')}; floor FCP ${Math.round(bare.fcp)} ms`,

@@ -24,10 +24,15 @@ export const LOCAL_ASSETS = {
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-/** Median performance score, FCP and LCP (ms), and the largest CLS of five runs. */
-export async function lighthouseMedian(url, port, throttling) {
+/**
+ * Median performance score, FCP and LCP (ms), and the largest CLS of five runs. The app's stored
+ * first-run consent is kept between runs, so `clearCache` empties the HTTP cache before each one:
+ * every run loads every file from the network, as the floor page does.
+ */
+export async function lighthouseMedian(url, port, throttling, clearCache) {
   const runs = [];
   for (let i = 0; i < RUNS; i++) {
+    await clearCache();
     const result = await lighthouse(
       url,
       { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: true },
