@@ -1,6 +1,6 @@
 import type * as Shell from '../../bottomTabBarController';
 import '@testing-library/jest-dom/vitest';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { TipBar } from '../../comp/tipBar';
 import { config } from '../../config';
 import type { Result_model } from '../../controllers/resultModel';
@@ -10,6 +10,7 @@ import { memoryKvStore } from '../../platform/memoryKvStore';
 import { setPlatform } from '../../platform/platform';
 import { renderStack } from '../../testRender';
 import { Application } from '../../utils/application';
+import { startHomeFirstLoad } from './homeFirstLoad';
 import { HomePage } from './homePage';
 
 /** The camera permission as the scan entry sees it: asked through `api.requestCameraPermission`. */
@@ -133,6 +134,21 @@ describe('HomePage hot-task list', () => {
     expect(screen.queryAllByText(/^任务\d+$/)).toHaveLength(rowCount);
     expect(screen.queryByText('没有更多了') !== null).toBe(hasEndRow);
     expect(api.getTaskList).toHaveBeenCalledWith({ currentPage: 1 });
+  });
+
+  it('takes the requests the app start sent early, once; a later home tab sends its own', async () => {
+    api.getTaskList.mockResolvedValue(listAnswer(7, 7));
+    startHomeFirstLoad();
+    expect(api.getTaskList).toHaveBeenCalledTimes(1);
+    expect(api.getBanner).toHaveBeenCalledTimes(1);
+    await openHome();
+    expect(screen.queryAllByText(/^任务\d+$/)).toHaveLength(7);
+    expect(api.getTaskList).toHaveBeenCalledTimes(1);
+    expect(api.getBanner).toHaveBeenCalledTimes(1);
+    cleanup();
+    await openHome();
+    expect(api.getTaskList).toHaveBeenCalledTimes(2);
+    expect(api.getBanner).toHaveBeenCalledTimes(2);
   });
 
   it('shows the loading box until the first answer, then the retry button after a failure', async () => {

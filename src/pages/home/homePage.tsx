@@ -16,6 +16,7 @@ import { textOf } from '../../utils/text';
 import qrcodeIcon from '../../images/home/qrcode.png?no-inline';
 import underline from '../../images/home/hottaskbottomline.png?no-inline';
 import { HomeGrid } from './comp/homeGrid';
+import { takeEarly } from './homeFirstLoad';
 import { lazyPage, pushPage } from './comp/pushPage';
 import { TaskCell } from './comp/taskCell';
 import './homePage.css';
@@ -80,7 +81,7 @@ export function HomePage() {
     isLoading.current = true;
     let result: Result_model<unknown, Task_list_item>;
     try {
-      result = await new HomeController().getTaskList({ currentPage: 1 });
+      result = await (takeEarly('tasks') ?? new HomeController().getTaskList({ currentPage: 1 }));
     } catch {
       result = ResultModel.unexpected();
     }
@@ -98,7 +99,7 @@ export function HomePage() {
   const getBanners = useCallback(async () => {
     let answer: Record<string, unknown>;
     try {
-      answer = await new HomeController().getBanner({ bannerType: '1' });
+      answer = await (takeEarly('banners') ?? new HomeController().getBanner({ bannerType: '1' }));
     } catch {
       return;
     }
