@@ -43,12 +43,12 @@ for (const [p, flag] of [
   }
 }
 
-// The settings' stand-in addresses move to the ports chosen here.
+// The development settings point at the stand-in; its addresses move to the ports chosen here.
 const moved = (text) =>
   text
     .replaceAll(/(127\.0\.0\.1|localhost):8787\b/g, `$1:${port}`)
     .replaceAll(/(127\.0\.0\.1|localhost):8788\b/g, `$1:${esignPort}`);
-const settings = loadEnv('production', process.cwd(), 'VITE_');
+const settings = loadEnv('development', process.cwd(), 'VITE_');
 const env = {
   ...process.env,
   ...Object.fromEntries(Object.entries(settings).map(([key, value]) => [key, moved(value)])),
