@@ -165,10 +165,14 @@ async function main() {
   );
   const pageRatio = list.atTarget / list.atTen;
   report(
-    'next page at 3,000 / at 10 rows',
+    'next page at 3,000 / at 10 rows, answer to drawn',
     `${list.atTarget.toFixed(1)} / ${list.atTen.toFixed(1)} ms = ${pageRatio.toFixed(2)}x`,
     '<= 1.5x',
     pageRatio <= 1.5,
+  );
+  const scrollRatio = list.scrollAtTarget / list.scrollAtTen;
+  console.log(
+    `  (from the scroll, with the stand-in and network: ${list.scrollAtTarget.toFixed(1)} / ${list.scrollAtTen.toFixed(1)} ms = ${scrollRatio.toFixed(2)}x)`,
   );
   report(
     'long tasks > 50 ms, 240-frame scroll',

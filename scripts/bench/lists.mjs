@@ -46,7 +46,11 @@ export async function firstLoadScripts(context, base) {
   };
 }
 
-/** Scrolls the open list to its last row and answers the ms until the next page's rows are drawn. */
+/**
+ * Scrolls the open list to its last row. Answers the ms from the scroll, and from the arrival of
+ * the page's answer, until its rows are drawn: the second leaves out the stand-in's and the
+ * network's share, which do not grow with the list.
+ */
 function nextPage(page) {
   return page.evaluate(async (selector) => {
     const list = [...document.querySelectorAll('.nav-page')].at(-1).querySelector('[role="list"]');
@@ -58,6 +62,8 @@ function nextPage(page) {
       );
     const before = size();
     const scroller = list.closest(selector);
+    // The browser keeps 250 timings unless told otherwise; each page needs only its own.
+    performance.clearResourceTimings();
     const start = performance.now();
     scroller.scrollTop = scroller.scrollHeight;
     while (size() === before) {
@@ -65,7 +71,12 @@ function nextPage(page) {
       await new Promise((r) => requestAnimationFrame(r));
     }
     await new Promise((r) => requestAnimationFrame(() => setTimeout(r)));
-    return { ms: performance.now() - start, rows: size() };
+    const end = performance.now();
+    const answer = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.endsWith('/platformTasks') && e.startTime >= start)
+      .at(-1);
+    return { ms: end - start, afterAnswer: answer ? end - answer.responseEnd : end - start, rows: size() };
   }, SCROLLER);
 }
 
@@ -115,22 +126,30 @@ export async function longList(context, base, sandboxBase, target) {
   const atTen = [];
   for (let i = 0; i < 5; i++) {
     await openSkillList(page, base);
-    atTen.push((await nextPage(page)).ms);
+    atTen.push(await nextPage(page));
   }
   await openSkillList(page, base);
   const atTarget = [];
   for (let rows = 10; rows < target + 10;) {
     const step = await nextPage(page);
     rows = step.rows;
-    if (rows > target - 50) atTarget.push(step.ms);
+    if (rows > target - 50) atTarget.push(step);
   }
+  const last = atTarget.slice(-5);
   const dom = await page.evaluate(() => ({
     rows: [...document.querySelectorAll('.nav-page')].at(-1).querySelectorAll('[role="listitem"]').length,
     elements: document.getElementsByTagName('*').length,
   }));
   const scrolling = await scrollFrames(page);
   await page.close();
-  return { atTen: median(atTen), atTarget: median(atTarget.slice(-5)), ...dom, ...scrolling };
+  return {
+    atTen: median(atTen.map((s) => s.afterAnswer)),
+    atTarget: median(last.map((s) => s.afterAnswer)),
+    scrollAtTen: median(atTen.map((s) => s.ms)),
+    scrollAtTarget: median(last.map((s) => s.ms)),
+    ...dom,
+    ...scrolling,
+  };
 }
 
 /** Signs the stand-in's verified worker in by password, as a worker would. */
