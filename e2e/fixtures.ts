@@ -45,6 +45,8 @@ export async function openApp(
   const strings = { ...(options.isFirstRun ? {} : { firstOpen: 'YES' }), ...seed.strings };
   await page.addInitScript(
     (s) => {
+      // The app's own window only: framed web pages (sandboxed e-sign pages) may not touch storage.
+      if (window.self !== window.top) return;
       // Only the first load of a test lays the seed; a reload must see what the app stored since.
       if (sessionStorage.getItem('jgf-seeded')) return;
       sessionStorage.setItem('jgf-seeded', '1');
@@ -56,7 +58,17 @@ export async function openApp(
   await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
 }
 
-export const test = base.extend<{ sandbox: Sandbox; consoleLines: string[] }>({
+export const test = base.extend<{ sandbox: Sandbox; consoleLines: string[]; pageErrors: void }>({
+  // Any uncaught error or unhandled rejection on the page fails the test that caused it.
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(`${error.name}: ${error.message}`));
+      await use();
+      expect(errors, 'uncaught errors or unhandled rejections on the page').toEqual([]);
+    },
+    { auto: true },
+  ],
   sandbox: async ({ baseURL }, use) => {
     const sandbox = new Sandbox(baseURL!);
     await sandbox.reset();

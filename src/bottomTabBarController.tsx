@@ -1,9 +1,11 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import type { ComponentType } from 'react';
 import { DialogCenterAlert } from './comp/dialogCenterAlert';
 import { LoadingView } from './comp/loadingView';
 import { showTip } from './comp/tipBar';
+import { lazyPage } from './navigation/lazyPage';
 import { Navigator } from './navigation/navigator';
+import { PageErrorBoundary } from './navigation/pageErrorBoundary';
 import { HomePage } from './pages/home/homePage';
 import { platform } from './platform/platform';
 import { getDiskData } from './shellRestore';
@@ -19,16 +21,19 @@ import gongdanOnIcon from './images/tabbar/gongdan_on.png?no-inline';
 import userIcon from './images/tabbar/user.png?no-inline';
 import userOnIcon from './images/tabbar/user_on.png?no-inline';
 
-const ScanCodePage = lazy(() =>
-  import('./pages/scanner/scanCodePage').then((m) => ({ default: m.ScanCodePage })),
+const ScanCodePage = lazyPage(
+  () => import('./pages/scanner/scanCodePage').then((m) => m.ScanCodePage),
+  '扫码',
 );
-const UploadWorkOrderPage = lazy(() =>
-  import('./pages/workorder/uploadWorkOrderPage').then((m) => ({ default: m.UploadWorkOrderPage })),
+const UploadWorkOrderPage = lazyPage(
+  () => import('./pages/workorder/uploadWorkOrderPage').then((m) => m.UploadWorkOrderPage),
+  '工单',
 );
-const UserCenterPage = lazy(() =>
-  import('./pages/userCenter/userCenterPage').then((m) => ({ default: m.UserCenterPage })),
+const UserCenterPage = lazyPage(
+  () => import('./pages/userCenter/userCenterPage').then((m) => m.UserCenterPage),
+  '我的',
 );
-const LoginPage = lazy(() => import('./pages/login/loginPage').then((m) => ({ default: m.LoginPage })));
+const LoginPage = lazyPage(() => import('./pages/login/loginPage').then((m) => m.LoginPage));
 
 type Tab = { label: string; icon: string; activeIcon: string; Page: ComponentType };
 
@@ -107,9 +112,12 @@ export function BottomTabBarController({ index }: { index: number }) {
   return (
     <div className="tab-shell">
       <div className="tab-shell-body">
-        <Suspense fallback={<LoadingView />}>
-          <tab.Page key={generation} />
-        </Suspense>
+        {/* A tab page that fails shows its failure above the tab bar, which stays usable. */}
+        <PageErrorBoundary key={`${currentIndex}-${generation}`}>
+          <Suspense fallback={<LoadingView />}>
+            <tab.Page />
+          </Suspense>
+        </PageErrorBoundary>
       </div>
       <nav className="tab-bar" aria-label="主导航">
         {TABS.map((t, i) => (

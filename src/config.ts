@@ -35,6 +35,10 @@ function list(text: string | undefined): string[] {
     .filter((s) => s !== '');
 }
 
+function utf8Length(text: string): number {
+  return new TextEncoder().encode(text).length;
+}
+
 function originOf(name: string, text: string | undefined, problems: string[]): string {
   const address = httpAddress(text);
   if (address === null) {
@@ -48,8 +52,13 @@ export function readConfig(env: Env): { config: AppConfig; problems: string[] } 
   const problems: string[] = [];
   const aesKey = env.VITE_AES_KEY ?? '';
   const aesIv = env.VITE_AES_IV ?? '';
-  if (aesKey.length !== 32) problems.push('VITE_AES_KEY must have 32 characters');
-  if (aesIv.length !== 16) problems.push('VITE_AES_IV must have 16 characters');
+  // The cipher takes the UTF-8 bytes of the two texts: a non-ASCII character counts for more than one.
+  if (utf8Length(aesKey) !== 32) problems.push('VITE_AES_KEY must have 32 UTF-8 bytes');
+  if (utf8Length(aesIv) !== 16) problems.push('VITE_AES_IV must have 16 UTF-8 bytes');
+  const testPageServers = list(env.VITE_TEST_PAGE_SERVERS);
+  const badServers = testPageServers.filter((s) => httpAddress(s) === null);
+  if (badServers.length > 0)
+    problems.push(`VITE_TEST_PAGE_SERVERS must hold absolute http(s) addresses: ${badServers.join(', ')}`);
   const config: AppConfig = {
     apiBaseUrl: originOf('VITE_API_BASE_URL', env.VITE_API_BASE_URL, problems),
     esignBaseUrl: originOf('VITE_ESIGN_BASE_URL', env.VITE_ESIGN_BASE_URL, problems),
@@ -60,7 +69,7 @@ export function readConfig(env: Env): { config: AppConfig; problems: string[] } 
     bannerImages: list(env.VITE_BANNER_IMAGES),
     courseImageHost: (env.VITE_COURSE_IMAGE_HOST ?? '').replace(/\/+$/, ''),
     testPagePassphrase: env.VITE_TEST_PAGE_PASSPHRASE ?? '',
-    testPageServers: list(env.VITE_TEST_PAGE_SERVERS).filter((s) => httpAddress(s) !== null),
+    testPageServers,
     filingNumber: env.VITE_FILING_NUMBER ?? '',
     isLogOn: env.VITE_LOG === 'on',
     appVersion: '3.1.1',

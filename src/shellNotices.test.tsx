@@ -109,7 +109,7 @@ describe('versionUpdate', () => {
   it.each<[string, () => Promise<Result_model>]>([
     ['a server failure', async () => answer({ updateRule: 1, newVersion: '9.0.0' }, 500)],
     ['a transport failure', async () => ({ code: -10000, message: '网络连接失败' })],
-    ['an answer of another shape', () => Promise.reject(new Error('"code" is not a number'))],
+    ['an answer of another shape', async () => ({ code: -10001, message: '服务异常,请稍后重试' })],
   ])('after %s shows nothing and asks again at the next shell start', async (_name, fails) => {
     versionAnswer.next.mockImplementationOnce(fails);
     await run();

@@ -33,13 +33,8 @@ export function isNewerVersion(candidate: string, current: string): boolean {
 }
 
 async function checkVersion(): Promise<void> {
-  let result;
-  try {
-    result = await new HomeController().versionUpdate();
-  } catch {
-    // An answer of another shape counts as a failed check: the next shell start tries again.
-    return;
-  }
+  // An answer of another shape is a failed check too: the next shell start tries again.
+  const result = await new HomeController().versionUpdate();
   if (result.code !== 0) return;
   Application.saveState('versionUpdate', true);
   const answer = isJsonObject(result.payload) ? result.payload : {};

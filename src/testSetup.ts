@@ -11,3 +11,8 @@ if (typeof HTMLElement !== 'undefined') {
     },
   });
 }
+
+beforeEach(async () => {
+  const { SignInGeneration } = await import('./utils/signInGeneration');
+  SignInGeneration.reset();
+});

@@ -3,7 +3,14 @@ import type { SandboxArea, SandboxState } from '../context';
 import { areaData, ok } from '../context';
 
 /** How the object storage answers a good upload; tests switch it with POST /__sandbox/storage. */
-export const STORAGE_MODES = ['201', '200', '403', '201-no-location', '201-two-locations'] as const;
+export const STORAGE_MODES = [
+  '201',
+  '200',
+  '403',
+  '201-no-location',
+  '201-two-locations',
+  '201-script-location',
+] as const;
 export type StorageMode = (typeof STORAGE_MODES)[number];
 
 /** The form fields of a signed upload, in the order the storage expects them. */
@@ -132,6 +139,8 @@ export function registerStorage(app: Hono, state: SandboxState): void {
         return xml(c, 200, `<PostResponse><Location>${location}</Location>${tail}</PostResponse>`);
       case '201-no-location':
         return xml(c, 201, `<PostResponse>${tail}</PostResponse>`);
+      case '201-script-location':
+        return xml(c, 201, `<PostResponse><Location>javascript:alert(1)</Location>${tail}</PostResponse>`);
       case '201-two-locations':
         return xml(
           c,

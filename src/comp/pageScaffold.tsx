@@ -1,6 +1,7 @@
 import { NavBar } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { useEntry } from '../navigation/entryContext';
+import { useRecordPageTitle } from '../navigation/pageTitle';
 
 type Props = {
   title: ReactNode;
@@ -14,6 +15,7 @@ type Props = {
 /** A screen with the white title bar and a scrolling body. */
 export function PageScaffold({ title, children, onBack, right, className }: Props) {
   const entry = useEntry();
+  useRecordPageTitle(title);
   const back = onBack === false ? undefined : (onBack ?? (() => entry.close()));
   return (
     <div className={className ? `page ${className}` : 'page'}>

@@ -1,5 +1,4 @@
 import type { Result_model } from '../controllers/resultModel';
-import { Result_model as ResultModel } from '../controllers/resultModel';
 
 /** Rows per page; the controllers add the same "pageSize" to every list request. */
 export const PAGE_SIZE = 10;
@@ -82,12 +81,7 @@ export class PagedRows<T> {
   private async loadPage(): Promise<void> {
     const query = this.query;
     this.update({ isLoading: true });
-    let result: Result_model<unknown, T>;
-    try {
-      result = await this.options.load(this.loadedPages + 1);
-    } catch {
-      result = ResultModel.unexpected();
-    }
+    const result = await this.options.load(this.loadedPages + 1);
     if (this.isDisposed || query !== this.query) return;
     if (result.code !== 0) {
       this.update(this.options.stopsOnFailure ? { total: 0, isLoading: false } : { isLoading: false });

@@ -1,5 +1,4 @@
 import type { Result_model } from '../controllers/resultModel';
-import { Result_model as ResultModel } from '../controllers/resultModel';
 import { DialogLoadingAlert } from './dialogLoadingAlert';
 import { showTip } from './tipBar';
 
@@ -12,9 +11,9 @@ export type RunOptions = {
 };
 
 /**
- * Runs one controller call behind the loading dialog. An answer of unexpected shape (the call
- * throws) becomes the failure envelope "服务异常,请稍后重试", so no screen stays stuck behind its dialog.
- * The dialog is closed before the result is handled, and only while it is still shown.
+ * Runs one controller call behind the loading dialog and shows a failure as the tip "错误". The
+ * controllers never reject, so the dialog always closes: before the result is handled, and only
+ * while it is still shown.
  */
 export async function runRequest<R extends Result_model>(
   call: () => Promise<R>,
@@ -24,12 +23,7 @@ export async function runRequest<R extends Result_model>(
     options.caption === undefined
       ? null
       : DialogLoadingAlert.showLoadingDialog(options.caption, options.barrierDismissible);
-  let result: R;
-  try {
-    result = await call();
-  } catch {
-    result = ResultModel.unexpected() as unknown as R;
-  }
+  const result = await call();
   loading?.close();
   if (result.code !== 0 && options.showsFailure !== false) showTip('错误', result.message);
   return result;

@@ -1,46 +1,54 @@
+import { Payloads } from './payloads';
 import { currentToken, PostProcess, requestResult, tokenHeaders } from './postProcess';
+import type { PostProcessing } from './postProcess';
 import type { Result_model } from './resultModel';
 
 const PATH = '/bpo-web/uc/user/';
+
+export type NoParams = Record<string, never>;
+export type UserLogoutParams = { smsCode: string; logoutReason: string };
+export type MobileParams = { mobile: string };
+export type MobileCodeParams = { mobile: string; smsCode: string };
+/** "password" is the cipher text of the new password. */
+export type ChangeLoginPwdParams = { password: string; smsCode: string };
 
 /** Mobile-number change, password change and account cancellation, each with its SMS code. */
 export class AccountSafetyContrller {
   readonly authToken = currentToken();
 
-  userLogoutSms(body: Record<string, unknown>): Promise<Result_model> {
-    return this.envelope('userLogoutSms', body);
+  userLogoutSms(body: NoParams): Promise<Result_model> {
+    return this.post('userLogoutSms', body, PostProcess.envelopeResult);
   }
 
-  userLogout(body: Record<string, unknown>): Promise<Result_model> {
-    return this.envelope('userLogout', body);
+  userLogout(body: UserLogoutParams): Promise<Result_model> {
+    return this.post('userLogout', body, PostProcess.envelopeResult);
   }
 
-  changeUserNameSms(body: Record<string, unknown>): Promise<Result_model> {
-    return this.envelope('changeUserNameSms', body);
+  changeUserNameSms(body: MobileParams): Promise<Result_model> {
+    return this.post('changeUserNameSms', body, PostProcess.envelopeResult);
   }
 
-  changeUserNameOldSms(body: Record<string, unknown>): Promise<Result_model> {
-    return this.envelope('changeUserNameOldSms', body);
+  changeUserNameOldSms(body: MobileCodeParams): Promise<Result_model> {
+    return this.post('changeUserNameOldSms', body, PostProcess.envelopeResult);
   }
 
-  changeUserName(body: Record<string, unknown>): Promise<Result_model> {
-    return this.envelope('changeUserName', body);
+  changeUserName(body: MobileCodeParams): Promise<Result_model> {
+    return this.post('changeUserName', body, PostProcess.envelopeResult);
   }
 
-  personSendSMSCodeByChangeLoginPwd(body: Record<string, unknown>): Promise<Result_model> {
-    return this.post('userSetPwdSms', body);
+  personSendSMSCodeByChangeLoginPwd(body: MobileParams): Promise<Result_model> {
+    return this.post('userSetPwdSms', body, PostProcess.plain(Payloads.unread));
   }
 
-  /** "password" is the cipher text of the new password. */
-  personChangeLoginPwd(body: Record<string, unknown>): Promise<Result_model> {
-    return this.post('userSetPwd', body);
+  personChangeLoginPwd(body: ChangeLoginPwdParams): Promise<Result_model> {
+    return this.post('userSetPwd', body, PostProcess.plain(Payloads.unread));
   }
 
-  private async post(name: string, body: Record<string, unknown>): Promise<Result_model> {
-    return PostProcess.plain(await requestResult(PATH + name, body, tokenHeaders(this.authToken)));
-  }
-
-  private async envelope(name: string, body: Record<string, unknown>): Promise<Result_model> {
-    return PostProcess.envelopeResult(await requestResult(PATH + name, body, tokenHeaders(this.authToken)));
+  private post(
+    name: string,
+    body: Record<string, unknown>,
+    postProcess: PostProcessing<unknown, never>,
+  ): Promise<Result_model> {
+    return requestResult(PATH + name, body, tokenHeaders(this.authToken), postProcess);
   }
 }

@@ -90,8 +90,11 @@ describe('ElectronicAccountController', () => {
     expect(await new ElectronicAccountController().cardAuthInfo(body)).toMatchObject({ code: 0 });
   });
 
-  it('captcha throws when the exchange fails', async () => {
+  it('captcha answers the transport failure when the exchange fails', async () => {
     (config as { apiBaseUrl: string }).apiBaseUrl = await refusedUrl();
-    await expect(new ElectronicAccountController().captcha()).rejects.toThrow();
+    expect(await new ElectronicAccountController().captcha()).toEqual({
+      code: -10000,
+      message: '网络连接失败',
+    });
   });
 });

@@ -1,35 +1,67 @@
-import { HttpUtil } from '../network/http_util';
 import { Application } from '../utils/application';
-import { currentToken, PostProcess, requestResult, tokenHeaders } from './postProcess';
+import type { CaptchaPicture } from './payloads';
+import { Payloads } from './payloads';
+import { currentToken, PostProcess, requestCaptcha, requestResult, tokenHeaders } from './postProcess';
 import type { Result_model } from './resultModel';
-import { ModelFormat } from './resultModel';
+
+/** A value the ID-card reading may not have given. */
+type Text = string | null | undefined;
+
+/** The confirmed identity; the two area keys always go as null. */
+export type BasicAuthInfoParams = {
+  addressDetails: Text;
+  employer: string;
+  idCardBeginTime: Text;
+  idCardEndTime: Text;
+  idNo: Text;
+  idNoBack: Text;
+  idNoFront: Text;
+  nation: Text;
+  profession: string;
+  residentArea: null;
+  residentAreaName: null;
+  userName: Text;
+};
+/** "platformTaskId" only when a task code was scanned. */
+export type CardAuthInfoParams = {
+  bankNo: string;
+  idNo: string;
+  mobile: string;
+  userName: string;
+  captcha: string;
+  platformTaskId?: string;
+};
 
 /** Identity data, bank-card verification and the picture captcha. */
 export class ElectronicAccountController {
   readonly authToken = currentToken();
 
-  async basicAuthInfo(body: Record<string, unknown>): Promise<Result_model> {
-    const result = await requestResult(
+  basicAuthInfo(body: BasicAuthInfoParams): Promise<Result_model<Record<string, unknown>, never>> {
+    return requestResult(
       '/bpo-web/uc/secondAccount/basicAuthInfo',
       body,
       tokenHeaders(this.authToken),
+      PostProcess.nestedResult('message'),
     );
-    return PostProcess.nestedResult(result, 'message');
   }
 
   /** Sends the captcha handle of the moment, "-" when there is none. */
-  async cardAuthInfo(body: Record<string, unknown>): Promise<Result_model> {
+  cardAuthInfo(body: CardAuthInfoParams): Promise<Result_model<Record<string, unknown>, never>> {
     const sessionId = Application.data.get('sessionId');
     const headers = {
       ...tokenHeaders(this.authToken),
       sessionId: typeof sessionId === 'string' && sessionId !== '' ? sessionId : '-',
     };
-    const result = await requestResult('/bpo-web/uc/secondAccount/cardAuthInfo', body, headers);
-    return PostProcess.nestedResult(result, 'message');
+    return requestResult(
+      '/bpo-web/uc/secondAccount/cardAuthInfo',
+      body,
+      headers,
+      PostProcess.nestedResult('message'),
+    );
   }
 
-  /** The picture captcha: "data" holds "base64" (a data address) and "sessionId". A failed exchange throws. */
-  async captcha(): Promise<Result_model> {
-    return PostProcess.plain(ModelFormat.formatResult(await new HttpUtil().getData()));
+  /** The picture captcha: "base64" (a data address) and "sessionId"; a failed exchange answers -10000. */
+  captcha(): Promise<Result_model<CaptchaPicture, never>> {
+    return requestCaptcha(PostProcess.plain(Payloads.captcha));
   }
 }

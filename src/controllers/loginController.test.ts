@@ -7,6 +7,8 @@ import { AESTools } from '../utils/aesTools';
 import { Application } from '../utils/application';
 import { Global } from '../utils/global';
 import { LogUtil } from '../utils/logUtil';
+import { SignInGeneration } from '../utils/signInGeneration';
+import { clearSignInState } from '../utils/signOut';
 import { ElectronicAccountController } from './electronicAccountController';
 import { LoginController } from './loginController';
 
@@ -34,7 +36,7 @@ async function smsCodeOf(mobile: string): Promise<string> {
 }
 
 async function passwordSignIn(mobile: string, password = 'Abc12345') {
-  return new LoginController().passwordLogin({ mobile, password: await AESTools.aesEncrypt(password) });
+  return new LoginController().passwordLogin({ mobile, password: (await AESTools.aesEncrypt(password))! });
 }
 
 describe('sign-in', () => {
@@ -47,6 +49,7 @@ describe('sign-in', () => {
     expect(await Global.getMap()).toEqual(result.payload);
 
     Application.reset();
+    SignInGeneration.reset();
     await getDiskData();
     expect(signInKeys()).toEqual(saved);
     expect(new LoginController().authToken).toBe(loginKey);
@@ -97,9 +100,9 @@ describe('sign-in', () => {
       'with a "userInfo" field of the wrong type',
       '{"code":0,"data":{"loginKey":"k","userInfo":{"auditStatus":"2"}}}',
     ],
-  ])('fails with an error and sets no sign-in key for an answer %s', async (_name, body) => {
+  ])('answers the one failure and sets no sign-in key for an answer %s', async (_name, body) => {
     sandbox.current.state.faults.push({ path: '/bpo-web/uc/user/userLoginPwd', body });
-    await expect(passwordSignIn('13800000001')).rejects.toThrow();
+    expect(await passwordSignIn('13800000001')).toEqual({ code: -10001, message: '服务异常,请稍后重试' });
     expect(signInKeys()).toEqual({
       token: undefined,
       isLogin: undefined,
@@ -140,9 +143,27 @@ describe('user refresh', () => {
     expect((await Global.getMap())?.loginKey).toBe(loginKey);
 
     Application.reset();
+    SignInGeneration.reset();
     await getDiskData();
     expect(signInKeys()).toMatchObject({ token: loginKey, isLogin: true, personCertiStatus: 1 });
   });
+
+  it.each([
+    ['a sign-out', () => clearSignInState()],
+    ['another sign-in', () => passwordSignIn('13800000002')],
+  ])(
+    'an answer that arrives after %s writes nothing, and a restart stays as that left it',
+    async (_n, after) => {
+      await passwordSignIn('13800000001');
+      sandbox.current.state.faults.push({ path: '/bpo-web/uc/user/appLoginInfo', delayMs: 300 });
+      const refresh = new LoginController().getUserInfo();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      await after();
+      const before = { keys: signInKeys(), stored: store.dump().userMap };
+      expect((await refresh).code).toBe(0);
+      expect({ keys: signInKeys(), stored: store.dump().userMap }).toEqual(before);
+    },
+  );
 
   it('a refused refresh changes nothing', async () => {
     Application.saveState('token', 'not-a-token');

@@ -1,13 +1,30 @@
 import { User } from '../models/user';
+import { UnexpectedAnswerError } from '../network/unexpectedAnswerError';
 import { Application } from '../utils/application';
 import { EscapeTools } from '../utils/escapeTools';
 import { Global } from '../utils/global';
 import { isJsonObject } from '../utils/json';
-import { currentToken, payloadObject, PostProcess, requestResult, tokenHeaders } from './postProcess';
+import { SignInGeneration } from '../utils/signInGeneration';
+import { Payloads } from './payloads';
+import {
+  currentToken,
+  failure,
+  payloadObject,
+  PostProcess,
+  requestResult,
+  tokenHeaders,
+} from './postProcess';
+import type { PostProcessing } from './postProcess';
 import type { Result_model } from './resultModel';
-import { UnexpectedAnswerError } from './resultModel';
 
 const PATH = '/bpo-web/uc/user/';
+
+/** "password" is the cipher text of the typed password. */
+export type PasswordLoginParams = { mobile: string; password: string };
+export type SmsCodeParams = { mobile: string };
+export type SmsLoginParams = { mobile: string; smsCode: string };
+/** The "data" of a sign-in or refresh: "loginKey", "userInfo", "ucname" and the server's other keys, stored whole. */
+export type SignInData = Record<string, unknown>;
 
 /** The user of a sign-in or refresh answer; "ucname" travels beside "userInfo" and is copied in. */
 function userOf(payload: Record<string, unknown>): User {
@@ -21,36 +38,48 @@ function userOf(payload: Record<string, unknown>): User {
 export class LoginController {
   readonly authToken = currentToken();
 
-  /** "password" is the cipher text of the typed password. */
-  async passwordLogin(body: Record<string, unknown>): Promise<Result_model> {
-    return this.signIn(await requestResult(`${PATH}userLoginPwd`, body));
+  passwordLogin(body: PasswordLoginParams): Promise<Result_model<SignInData, never>> {
+    return requestResult(`${PATH}userLoginPwd`, body, {}, this.signIn());
   }
 
-  sendSMSCodeBySmsLogin(body: Record<string, unknown>): Promise<Result_model> {
-    return requestResult(`${PATH}sendLoginSMS`, body).then(PostProcess.plain);
+  sendSMSCodeBySmsLogin(body: SmsCodeParams): Promise<Result_model> {
+    return requestResult(`${PATH}sendLoginSMS`, body, {}, PostProcess.plain(Payloads.unread));
   }
 
-  async smsLogin(body: Record<string, unknown>): Promise<Result_model> {
-    return this.signIn(await requestResult(`${PATH}appLoginSMS`, body));
+  smsLogin(body: SmsLoginParams): Promise<Result_model<SignInData, never>> {
+    return requestResult(`${PATH}appLoginSMS`, body, {}, this.signIn());
   }
 
-  async getUserInfo(): Promise<Result_model> {
-    const result = await requestResult(`${PATH}appLoginInfo`, {}, tokenHeaders(this.authToken));
-    if (result.code === 0) await this.getPersonInfo(payloadObject(result, 'user info'));
-    return result;
+  /** Writes nothing when the worker signed out or in again while the answer was on its way. */
+  getUserInfo(): Promise<Result_model<SignInData, never>> {
+    const started = SignInGeneration.current();
+    return requestResult(`${PATH}appLoginInfo`, {}, tokenHeaders(this.authToken), async (result) => {
+      if (result.code !== 0) return failure(result);
+      const payload = payloadObject(result, 'user info');
+      await this.getPersonInfo(payload, started);
+      return { code: result.code, message: result.message, payload };
+    });
   }
 
-  private async signIn(result: Result_model): Promise<Result_model> {
-    if (result.code === 0) await this.persionSaveApplicationData(payloadObject(result, 'sign-in'));
-    return result;
+  /** A sign-in answered after a later sign-in or sign-out writes nothing either. */
+  private signIn(): PostProcessing<SignInData, never> {
+    const started = SignInGeneration.current();
+    return async (result) => {
+      if (result.code !== 0) return failure(result);
+      const payload = payloadObject(result, 'sign-in');
+      await this.persionSaveApplicationData(payload, started);
+      return { code: result.code, message: result.message, payload };
+    };
   }
 
   /** Every sign-in key is worked out before any is set, so a broken answer leaves none half set. */
-  private async persionSaveApplicationData(payload: Record<string, unknown>): Promise<void> {
+  private async persionSaveApplicationData(payload: Record<string, unknown>, started: number): Promise<void> {
     const loginKey = payload.loginKey;
     if (typeof loginKey !== 'string') throw new UnexpectedAnswerError('"loginKey" is not text');
     const user = userOf(payload);
     const status = EscapeTools.getPersonCertificationStatus(user);
+    if (!SignInGeneration.isCurrent(started)) return;
+    SignInGeneration.advance();
     Application.saveState('userModel', user);
     Application.saveState('personCertiStatus', status);
     Application.saveState('isLogin', true);
@@ -59,8 +88,9 @@ export class LoginController {
   }
 
   /** A refresh answer without "loginKey" keeps the stored one, so the next start stays signed in. */
-  private async getPersonInfo(payload: Record<string, unknown>): Promise<void> {
+  private async getPersonInfo(payload: Record<string, unknown>, started: number): Promise<void> {
     const user = userOf(payload);
+    if (!SignInGeneration.isCurrent(started)) return;
     Application.saveState('userModel', user);
     Application.saveState('personCertiStatus', EscapeTools.getPersonCertificationStatus(user));
     let stored = payload;
@@ -69,6 +99,7 @@ export class LoginController {
       const loginKey = typeof previous?.loginKey === 'string' ? previous.loginKey : this.authToken;
       if (loginKey !== '') stored = { ...payload, loginKey };
     }
-    await Global.saveMap(stored).catch(() => false);
+    // The store was read in between: a sign-out meanwhile has the last word.
+    if (SignInGeneration.isCurrent(started)) await Global.saveMap(stored).catch(() => false);
   }
 }

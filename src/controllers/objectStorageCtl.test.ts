@@ -94,6 +94,7 @@ describe('uploadOne', () => {
     ['200 instead of 201', '200'],
     ['403', '403'],
     ['201 without "Location"', '201-no-location'],
+    ['201 whose "Location" is a javascript: address', '201-script-location'],
   ])('answers "" for a storage answer of %s', async (_name, mode) => {
     await setMode(mode);
     const config = await uploadConfig();

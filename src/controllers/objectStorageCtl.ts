@@ -2,18 +2,12 @@ import { HttpUtil } from '../network/http_util';
 import { platform } from '../platform/platform';
 import type { PictureSource } from '../platform/picker';
 import { isJsonObject } from '../utils/json';
+import type { OssUploadConfig } from './payloads';
+import { Payloads } from './payloads';
 import { PostProcess, requestResult } from './postProcess';
 import type { Result_model } from './resultModel';
 
-/** The signed upload parameters the API server hands out, as they came. */
-export type OssUploadConfig = {
-  url?: unknown;
-  policy?: unknown;
-  signatureVersion?: unknown;
-  credential?: unknown;
-  date?: unknown;
-  signature?: unknown;
-};
+export type { OssUploadConfig };
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -41,8 +35,8 @@ export function objectKeyFor(prefix: string, fileName: string): string {
 /** The object-storage upload: the signed parameters, and one picture sent straight to storage. */
 export class ObjectStorageCtl {
   /** No token: the configuration is asked for without the "Authorization" header. */
-  getOSSConfig(): Promise<Result_model> {
-    return requestResult('/bpo-web/upload/ossUploadConfigV4', {}, {}).then(PostProcess.plain);
+  getOSSConfig(): Promise<Result_model<OssUploadConfig, never>> {
+    return requestResult('/bpo-web/upload/ossUploadConfigV4', {}, {}, PostProcess.plain(Payloads.ossConfig));
   }
 
   /**
@@ -52,7 +46,7 @@ export class ObjectStorageCtl {
   async uploadOne(filePath: PictureSource, objectKey: string, config: unknown): Promise<string> {
     try {
       if (!isJsonObject(config) || text(config.url) === '') return '';
-      const ossConfig: OssUploadConfig = config;
+      const ossConfig: Partial<Record<keyof OssUploadConfig, unknown>> = config;
       const picture = await platform().pictures.read(filePath);
       const form = new FormData();
       form.append('policy', text(ossConfig.policy));

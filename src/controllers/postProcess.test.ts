@@ -1,6 +1,7 @@
 import { PostProcess } from './postProcess';
 import type { Result_model } from './resultModel';
-import { UnexpectedAnswerError } from './resultModel';
+import { UnexpectedAnswerError } from '../network/unexpectedAnswerError';
+import { Payloads } from './payloads';
 
 const envelope = (code: number, payload?: unknown, message = ''): Result_model =>
   payload === undefined ? { code, message } : { code, message, payload };
@@ -31,10 +32,10 @@ describe('nested result', () => {
     [
       'an outer failure with any payload is left alone',
       envelope(3, 'text', '参数错误'),
-      envelope(3, 'text', '参数错误'),
+      envelope(3, undefined, '参数错误'),
     ],
   ])('%s', (_name, input, expected) => {
-    expect(PostProcess.nestedResult(input, 'message')).toMatchObject(expected);
+    expect(PostProcess.nestedResult('message')(input)).toMatchObject(expected);
   });
 
   it.each([
@@ -43,7 +44,7 @@ describe('nested result', () => {
     ['an inner code that is not a number', envelope(0, { code: '500', message: 'x' })],
     ['an inner failure without a text message', envelope(0, { code: 500 })],
   ])('fails with an error for %s', (_name, input) => {
-    expect(() => PostProcess.nestedResult(input, 'message')).toThrow(UnexpectedAnswerError);
+    expect(() => PostProcess.nestedResult('message')(input)).toThrow(UnexpectedAnswerError);
   });
 });
 
@@ -82,7 +83,7 @@ describe('envelope result', () => {
   });
 });
 
-it('plain answers the envelope as it came', () => {
-  const input = envelope(9, { a: 1 }, 'x');
-  expect(PostProcess.plain(input)).toBe(input);
+it('plain answers a success with its data and a failure without it', () => {
+  expect(PostProcess.plain(Payloads.unread)(envelope(0, { a: 1 }, 'x'))).toEqual(envelope(0, { a: 1 }, 'x'));
+  expect(PostProcess.plain(Payloads.unread)(envelope(9, { a: 1 }, 'x'))).toEqual(envelope(9, undefined, 'x'));
 });

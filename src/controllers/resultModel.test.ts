@@ -1,4 +1,5 @@
-import { ModelFormat, Result_model, UnexpectedAnswerError } from './resultModel';
+import { UnexpectedAnswerError } from '../network/unexpectedAnswerError';
+import { ModelFormat, Result_model } from './resultModel';
 
 describe('ModelFormat.formatResult', () => {
   it.each([

@@ -1,3 +1,8 @@
+import { UnexpectedAnswerError } from '../network/unexpectedAnswerError';
+
+/** A failed HTTP exchange: the answer carries the reason as its message. */
+export { TRANSPORT_FAILURE_CODE } from '../network/http_util';
+
 /** The default text of a failure answered without a message. */
 export const DEFAULT_FAILURE_MESSAGE = '服务异常,请稍后重试';
 
@@ -13,13 +18,8 @@ export type Result_model<P = unknown, R = unknown> = {
   records?: R[];
 };
 
-/** An answer whose shape the app cannot read. */
-export class UnexpectedAnswerError extends Error {
-  constructor(detail: string) {
-    super(detail);
-    this.name = 'UnexpectedAnswerError';
-  }
-}
+/** The code of the one failure an answer of unexpected shape becomes; no server sends it. */
+export const UNEXPECTED_ANSWER_CODE = -10001;
 
 export const Result_model = {
   fromJson(map: Record<string, unknown>): Result_model {
@@ -33,9 +33,9 @@ export const Result_model = {
     return result;
   },
 
-  /** The failure envelope a screen shows for an answer it could not read. */
+  /** The one failure every answer of unexpected shape becomes: "服务异常,请稍后重试". */
   unexpected(): Result_model<never, never> {
-    return { code: -1, message: DEFAULT_FAILURE_MESSAGE };
+    return { code: UNEXPECTED_ANSWER_CODE, message: DEFAULT_FAILURE_MESSAGE };
   },
 
   isSuccess(result: Result_model): boolean {

@@ -1,9 +1,7 @@
 import { refusedUrl, sandboxPerTest } from '../network/testServers';
-import { RecordDecodeError } from '../models/jsonRecord';
 import { Application } from '../utils/application';
 import { HomeController } from './homeController';
 import type { Result_model } from './resultModel';
-import { UnexpectedAnswerError } from './resultModel';
 import { SettlementController } from './settlementController';
 import { UserController } from './userController';
 import { WorkOrderController } from './workOrderController';
@@ -45,9 +43,9 @@ const CASES: Record<string, Case> = {
     path: '/bpo-web/banner/getBanner/1',
     keys: ['bannerType', 'client'],
     isTokenSent: true,
-    answer: (r: Record<string, unknown>) => {
+    answer: (r: Result_model) => {
       expect(r.code).toBe(200);
-      expect(r.data).toEqual(
+      expect(r.payload).toEqual(
         expect.arrayContaining([
           expect.objectContaining({ image: expect.stringMatching(/^http:.*\.svg$/), url: '' }),
         ]),
@@ -132,7 +130,7 @@ const CASES: Record<string, Case> = {
     answer: (r: Result_model) =>
       expect(r).toMatchObject({
         code: 0,
-        payload: { code: 200, back: { issue: '20150720', expiration: '20350720' } },
+        payload: { back: { issue: '20150720', expiration: '20350720' } },
       }),
   },
   'UserController.userSignAgreement': {
@@ -322,7 +320,7 @@ describe('task and work controllers against the stand-in', () => {
   });
 
   it('adds "pageSize" 10 to the caller\'s own body', async () => {
-    const body: Record<string, unknown> = { currentPage: 1, pageSize: 50 };
+    const body = { currentPage: 1, pageSize: 50 };
     await new HomeController().getTaskList(body);
     expect(body).toMatchObject({ pageSize: 10, client: 'APP' });
   });
@@ -347,18 +345,17 @@ describe('post-processing of answers the stand-in is told to give', () => {
   });
 
   it.each([
-    ['"rows" that is not a list', '{"code":0,"data":{"count":1,"rows":{}}}', UnexpectedAnswerError],
-    ['a row that is not an object', '{"code":0,"data":{"count":1,"rows":[3]}}', UnexpectedAnswerError],
-    [
-      'a row that the record refuses',
-      '{"code":0,"data":{"count":1,"rows":[{"taskName":"x"}]}}',
-      RecordDecodeError,
-    ],
-    ['"count" as text', '{"code":0,"data":{"count":"1","rows":[]}}', UnexpectedAnswerError],
-    ['no data at all', '{"code":0}', UnexpectedAnswerError],
-  ])('a task list with %s ends the call with an error', async (_name, body, error) => {
+    ['"rows" that is not a list', '{"code":0,"data":{"count":1,"rows":{}}}'],
+    ['a row that is not an object', '{"code":0,"data":{"count":1,"rows":[3]}}'],
+    ['a row that the record refuses', '{"code":0,"data":{"count":1,"rows":[{"taskName":"x"}]}}'],
+    ['"count" as text', '{"code":0,"data":{"count":"1","rows":[]}}'],
+    ['no data at all', '{"code":0}'],
+  ])('a task list with %s answers the one failure', async (_name, body) => {
     answerWith(TASKS, body);
-    await expect(new HomeController().getTaskList({ currentPage: 1 })).rejects.toBeInstanceOf(error);
+    expect(await new HomeController().getTaskList({ currentPage: 1 })).toEqual({
+      code: -10001,
+      message: '服务异常,请稍后重试',
+    });
   });
 
   it.each([
@@ -395,16 +392,12 @@ describe('post-processing of answers the stand-in is told to give', () => {
     ).toMatchObject(expected);
   });
 
-  it('the banners answer the raw map, code 0 included', async () => {
+  it('the banners succeed on the raw 200 only: code 0 passes on as a failure', async () => {
     answerWith('/bpo-web/banner/getBanner/1', '{"code":0,"data":[]}');
-    expect(await new HomeController().getBanner({ bannerType: '1' })).toEqual({ code: 0, data: [] });
-  });
-
-  it('a detail whose data is not an object ends the call with an error', async () => {
-    answerWith('/bpo-web/trade/workload/workloadInfoNew', '{"code":0,"data":[]}');
-    await expect(new WorkOrderController().workOrderInfo({ id: 1 })).rejects.toBeInstanceOf(
-      UnexpectedAnswerError,
-    );
+    expect(await new HomeController().getBanner({ bannerType: '1' })).toEqual({
+      code: 0,
+      message: '',
+    });
   });
 
   it('a failed exchange comes back as the -10000 envelope, the list and detail kinds untouched', async () => {

@@ -2,8 +2,11 @@ import { useMemo, useSyncExternalStore } from 'react';
 import { EntryContext } from './entryContext';
 import type { StackEntry } from './navigator';
 import { Navigator } from './navigator';
+import { PageErrorBoundary } from './pageErrorBoundary';
 
-function EntryView({ entry, isVisible, isTop }: { entry: StackEntry; isVisible: boolean; isTop: boolean }) {
+type EntryViewProps = { entry: StackEntry; isVisible: boolean; isTop: boolean; isBottom: boolean };
+
+function EntryView({ entry, isVisible, isTop, isBottom }: EntryViewProps) {
   const handle = useMemo(
     () => ({ key: entry.key, isTop, close: (result?: unknown) => void Navigator.close(entry.key, result) }),
     [entry.key, isTop],
@@ -15,7 +18,10 @@ function EntryView({ entry, isVisible, isTop }: { entry: StackEntry; isVisible: 
       style={isVisible ? undefined : { display: 'none' }}
       aria-hidden={!isTop || undefined}
     >
-      <EntryContext.Provider value={handle}>{entry.element}</EntryContext.Provider>
+      <EntryContext.Provider value={handle}>
+        {/* The bottom entry has nothing beneath it to go back to. */}
+        <PageErrorBoundary onBack={isBottom ? undefined : handle.close}>{entry.element}</PageErrorBoundary>
+      </EntryContext.Provider>
     </div>
   );
 }
@@ -28,7 +34,13 @@ export function NavigationHost() {
   return (
     <>
       {entries.map((entry, i) => (
-        <EntryView key={entry.key} entry={entry} isVisible={i >= topPage} isTop={i === entries.length - 1} />
+        <EntryView
+          key={entry.key}
+          entry={entry}
+          isVisible={i >= topPage}
+          isTop={i === entries.length - 1}
+          isBottom={i === 0}
+        />
       ))}
     </>
   );

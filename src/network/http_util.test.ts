@@ -1,8 +1,8 @@
 import { config } from '../config';
-import { UnexpectedAnswerError } from '../controllers/resultModel';
+import { UnexpectedAnswerError } from './unexpectedAnswerError';
 import { ModelFormat } from '../controllers/resultModel';
 import { Application } from '../utils/application';
-import { HttpExchangeError, HttpUtil } from './http_util';
+import { HttpUtil } from './http_util';
 import type { Handler, Running, Sandbox } from './testServers';
 import { refusedUrl, startSandbox, startScriptedServer } from './testServers';
 
@@ -96,9 +96,9 @@ describe('postData', () => {
 });
 
 describe('getData', () => {
-  it('throws on a failed exchange instead of answering an envelope', async () => {
+  it('answers the failure map of a POST for a failed exchange, so no caller has to catch', async () => {
     settings.apiBaseUrl = await refusedUrl();
-    await expect(new HttpUtil().getData()).rejects.toBeInstanceOf(HttpExchangeError);
+    expect(await new HttpUtil().getData()).toEqual({ code: -10000, message: '网络连接失败' });
   });
 });
 
@@ -143,6 +143,18 @@ describe('postFormData', () => {
       UnexpectedAnswerError,
     );
   });
+
+  it.each(['javascript:alert(1)', '/relative/a.jpg', 'data:image/png;base64,AA=='])(
+    'answers no address for a 201 whose "Location" is %s',
+    async (location) => {
+      const odd = await startScriptedServer({ '/odd': answer(201, xml(location)) });
+      try {
+        expect(await new HttpUtil().postFormData(`${odd.url}/odd`, form())).toEqual({ status: 1 });
+      } finally {
+        await odd.close();
+      }
+    },
+  );
 
   it('sends nothing to an address that is not absolute http(s)', async () => {
     expect(await new HttpUtil().postFormData('javascript:alert(1)', form())).toBeUndefined();

@@ -1,5 +1,4 @@
 import { config, httpAddress } from '../config';
-import { UnexpectedAnswerError } from '../controllers/resultModel';
 import type {
   HttpAnswer,
   HttpFailureKind,
@@ -13,16 +12,9 @@ import { consoleLine } from '../utils/consoleLine';
 import { isJsonObject, parseJson, stringifyJson } from '../utils/json';
 import { LogUtil } from '../utils/logUtil';
 import { redact, redactText } from '../utils/redact';
+import { UnexpectedAnswerError } from './unexpectedAnswerError';
 
 export type HttpFailure = { kind: HttpFailureKind; detail: string; answer?: HttpAnswer };
-
-/** A failed captcha exchange, which has no failure answer of its own. */
-export class HttpExchangeError extends Error {
-  constructor(readonly failure: HttpFailure) {
-    super(failure.detail);
-    this.name = 'HttpExchangeError';
-  }
-}
 
 /** The failure answer of a POST whose exchange failed. */
 export const TRANSPORT_FAILURE_CODE = -10000;
@@ -121,19 +113,23 @@ export class HttpUtil {
     return decodeObject(outcome.answer.text, url);
   }
 
-  /** The picture captcha, always from the configured server; a failed exchange throws. */
+  /**
+   * The picture captcha, always from the configured server. A failed exchange answers the same
+   * failure map as a POST, so that no caller has to catch.
+   */
   async getData(): Promise<Record<string, unknown>> {
     const url = config.apiBaseUrl + CAPTCHA_PATH;
     log(() => `***GET Request***\nurl:${url}\n`);
     const outcome = await this.send('GET', url, {}, undefined, this.jsonTimeouts);
-    if (!outcome.ok) throw new HttpExchangeError(outcome);
+    if (!outcome.ok) return { code: TRANSPORT_FAILURE_CODE, message: this.formatError(outcome) };
     log(() => `***GET Response***\nurl:${url}\nresponse:${logAnswer(outcome.answer.text)}\n`);
     return decodeObject(outcome.answer.text, url);
   }
 
   /**
    * A multipart upload to object storage. Answers {"status": 1, "data": the stored object's URL}
-   * for a 201 answer, and absent for any other answer or a failed exchange.
+   * for a 201 answer, without "data" when the answer names no absolute http(s) address, and absent
+   * for any other answer or a failed exchange.
    */
   async postFormData(url: string, form: FormData): Promise<{ status: 1; data?: string } | undefined> {
     if (httpAddress(url) === null) return undefined;
@@ -141,7 +137,8 @@ export class HttpUtil {
     if (!outcome.ok || outcome.answer.status !== 201) return undefined;
     const stored = locationsOf(outcome.answer.text).at(-1);
     consoleLine(`---->上传图片地址:${stored ?? ''}`);
-    return stored === undefined ? { status: 1 } : { status: 1, data: stored };
+    // The address goes on to the ID-card slot, recognition and the work order: only a web address will do.
+    return stored === undefined || httpAddress(stored) === null ? { status: 1 } : { status: 1, data: stored };
   }
 
   /** The reason text of a failed exchange, after logging the answer that came with it. */

@@ -1,14 +1,39 @@
 import { Application } from './application';
 import { Global } from './global';
+import { SignInGeneration } from './signInGeneration';
+
+const ATTEMPTS = 3;
+/** Stored in place of a sign-in the store refuses to remove: the start restore never takes it. */
+export const SIGNED_OUT_MARK = 'signed-out';
+
+async function isGone(): Promise<boolean> {
+  try {
+    return (await Global.getString('userMap')) === undefined;
+  } catch {
+    return false;
+  }
+}
+
+/** Removes the stored sign-in, retrying; when the store keeps refusing, overwrites it with a mark. */
+async function forgetStoredSignIn(): Promise<boolean> {
+  for (let attempt = 0; attempt < ATTEMPTS; attempt += 1) {
+    const isRemoved = await Global.removeData('userMap').catch(() => false);
+    if (isRemoved && (await isGone())) return true;
+  }
+  const isMarked = await Global.saveString('userMap', SIGNED_OUT_MARK).catch(() => false);
+  return isMarked && (await Global.getString('userMap').catch(() => undefined)) === SIGNED_OUT_MARK;
+}
 
 /**
- * Forgets the signed-in worker, in memory and in the device store. Wait for it before starting a
- * new shell, which would otherwise restore the sign-in from the store.
+ * Forgets the signed-in worker, in memory and in the device store, and never fails: the screens
+ * move on when it answers. Answers whether the store let go of the sign-in. Answers still on
+ * their way for the old sign-in write nothing, and a new shell of this process restores nothing.
  */
-export async function clearSignInState(): Promise<void> {
+export async function clearSignInState(): Promise<boolean> {
+  SignInGeneration.advance();
   Application.saveState('isLogin', false);
   Application.saveState('userModel', null);
   Application.saveState('personCertiStatus', 0);
   Application.saveState('token', null);
-  await Global.removeData('userMap');
+  return forgetStoredSignIn();
 }

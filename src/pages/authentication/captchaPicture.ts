@@ -1,5 +1,5 @@
 import { ElectronicAccountController } from '../../controllers/electronicAccountController';
-import { isJsonObject } from '../../utils/json';
+import { TRANSPORT_FAILURE_CODE, UNEXPECTED_ANSWER_CODE } from '../../controllers/resultModel';
 
 export type CaptchaAnswer =
   | { kind: 'picture'; imageUrl: string; sessionId: string }
@@ -11,18 +11,22 @@ export type CaptchaAnswer =
  * a failed exchange or an answer without a readable picture is 'failed', which the page keeps quiet.
  */
 export async function loadCaptcha(): Promise<CaptchaAnswer> {
-  try {
-    const result = await new ElectronicAccountController().captcha();
-    if (result.code !== 0) return { kind: 'refused', message: result.message };
-    const data = isJsonObject(result.payload) ? result.payload : {};
-    const { base64, sessionId } = data;
-    if (typeof base64 !== 'string' || typeof sessionId !== 'string') return { kind: 'failed' };
-    const comma = base64.indexOf(',');
-    const encoded = base64.slice(comma + 1);
-    if (comma < 0 || encoded === '') return { kind: 'failed' };
-    atob(encoded);
-    return { kind: 'picture', imageUrl: `data:image/png;base64,${encoded}`, sessionId };
-  } catch {
+  const result = await new ElectronicAccountController().captcha();
+  if (result.code === TRANSPORT_FAILURE_CODE || result.code === UNEXPECTED_ANSWER_CODE)
     return { kind: 'failed' };
+  if (result.code !== 0) return { kind: 'refused', message: result.message };
+  const { base64, sessionId } = result.payload ?? { base64: '', sessionId: '' };
+  const comma = base64.indexOf(',');
+  const encoded = base64.slice(comma + 1);
+  if (comma < 0 || encoded === '' || !isBase64(encoded)) return { kind: 'failed' };
+  return { kind: 'picture', imageUrl: `data:image/png;base64,${encoded}`, sessionId };
+}
+
+function isBase64(text: string): boolean {
+  try {
+    atob(text);
+    return true;
+  } catch {
+    return false;
   }
 }

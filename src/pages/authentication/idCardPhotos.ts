@@ -1,10 +1,11 @@
 import { objectKeyFor, ObjectStorageCtl } from '../../controllers/objectStorageCtl';
+import { UNEXPECTED_ANSWER_CODE } from '../../controllers/resultModel';
+import type { IdCardReading } from '../../controllers/userController';
 import { UserController } from '../../controllers/userController';
-import { Idcard_back } from '../../models/idcard_back';
-import { Idcard_front } from '../../models/idcard_front';
+import type { Idcard_back } from '../../models/idcard_back';
+import type { Idcard_front } from '../../models/idcard_front';
 import { pictureName } from '../../platform/picker';
 import type { PictureSource } from '../../platform/picker';
-import { isJsonObject } from '../../utils/json';
 
 export const ID_CARD_KEY_PREFIX = 'zc_jugongfang_idcardimage_';
 
@@ -17,23 +18,21 @@ export function uploadIdCardPicture(source: PictureSource, ossConfig: unknown): 
   return new ObjectStorageCtl().uploadOne(source, key, ossConfig);
 }
 
-export type Reading<T> = { reading: T } | { refusal: string };
+export type Reading<T> = { reading: T } | { refusal: string } | { isUnreadable: true };
 
-/**
- * The server's reading of one side of the card, or its refusal text. An answer whose side is not
- * an object throws, like any answer of unexpected shape.
- */
+/** The server's reading of one side of the card, its refusal text, or an answer the app cannot read. */
 async function readSide<T>(
   url: string,
   side: 'front' | 'back',
-  fromJson: (json: Record<string, unknown>) => T,
-): Promise<Reading<T>> {
+  take: (reading: IdCardReading) => T | undefined,
+) {
   const result = await new UserController().idCardUrlOcr({ url, idCardSide: side });
+  if (result.code === UNEXPECTED_ANSWER_CODE) return { isUnreadable: true } as const;
   if (result.code !== 0) return { refusal: result.message };
-  const data = isJsonObject(result.payload) ? result.payload[side] : undefined;
-  if (!isJsonObject(data)) throw new Error(`the recognition's "${side}" is not an object`);
-  return { reading: fromJson(data) };
+  const reading = result.payload ? take(result.payload) : undefined;
+  return reading === undefined ? ({ isUnreadable: true } as const) : { reading };
 }
 
-export const readFront = (url: string) => readSide(url, 'front', Idcard_front.fromJson);
-export const readBack = (url: string) => readSide(url, 'back', Idcard_back.fromJson);
+export const readFront = (url: string): Promise<Reading<Idcard_front>> =>
+  readSide(url, 'front', (r) => r.front);
+export const readBack = (url: string): Promise<Reading<Idcard_back>> => readSide(url, 'back', (r) => r.back);

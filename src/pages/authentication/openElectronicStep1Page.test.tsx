@@ -151,7 +151,7 @@ describe('OpenElectronicStep1Page "下一步"', () => {
   const reading =
     (side: 'front' | 'back', answer: Result_model | 'odd') => (body: { idCardSide: string }) => {
       if (body.idCardSide !== side) return undefined;
-      if (answer === 'odd') return Promise.resolve(ok({ code: 200, [side]: 'not an object' }));
+      if (answer === 'odd') return Promise.resolve({ code: -10001, message: '服务异常,请稍后重试' });
       return Promise.resolve(answer);
     };
 

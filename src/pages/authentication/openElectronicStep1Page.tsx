@@ -67,12 +67,8 @@ export function OpenElectronicStep1Page(_props: { type?: number }) {
 
   useEffect(() => {
     const getOssConfig = async () => {
-      try {
-        const result = await new ObjectStorageCtl().getOSSConfig();
-        if (result.payload !== undefined && result.payload !== null) ossConfig.current = result.payload;
-      } catch {
-        ossConfig.current = undefined;
-      }
+      const result = await new ObjectStorageCtl().getOSSConfig();
+      if (result.payload !== undefined) ossConfig.current = result.payload;
     };
     void getOssConfig();
   }, []);
@@ -153,19 +149,17 @@ export function OpenElectronicStep1Page(_props: { type?: number }) {
         return;
       }
       const loading = DialogLoadingAlert.showLoadingDialog('提交中...', false);
-      const [front, back] = await Promise.allSettled([readFront(frontImageUrl), readBack(backImageUrl)]);
+      const [front, back] = await Promise.all([readFront(frontImageUrl), readBack(backImageUrl)]);
       loading.close();
-      const failure = [front, back].find((side) => side.status === 'rejected');
-      if (failure !== undefined || front.status === 'rejected' || back.status === 'rejected') {
-        consoleLine(`--->idCardUrlOcr error: ${String(failure?.reason)}`);
+      if ('isUnreadable' in front || 'isUnreadable' in back) {
         showTip('错误', DEFAULT_FAILURE_MESSAGE);
         return;
       }
-      if ('refusal' in front.value) showTip('提示', front.value.refusal);
-      if ('refusal' in back.value) showTip('提示', back.value.refusal);
-      if (!('reading' in front.value) || !('reading' in back.value) || !Navigator.isOpen(key)) return;
-      const frontResult = front.value.reading;
-      const backResult = back.value.reading;
+      if ('refusal' in front) showTip('提示', front.refusal);
+      if ('refusal' in back) showTip('提示', back.refusal);
+      if (!('reading' in front) || !('reading' in back) || !Navigator.isOpen(key)) return;
+      const frontResult = front.reading;
+      const backResult = back.reading;
       void Navigator.replace(
         <OpenElectronicStep2Page
           type={1}

@@ -138,7 +138,7 @@ describe('OpenElectronicStep2Page', () => {
     ],
     [
       'an answer of unexpected shape',
-      () => api.basicAuthInfo.mockRejectedValue(new Error('odd')),
+      () => api.basicAuthInfo.mockResolvedValue({ code: -10001, message: '服务异常,请稍后重试' }),
       '服务异常,请稍后重试',
     ],
   ])('shows %s in the centred alert and keeps its values', async (_case, arrange, message) => {

@@ -160,7 +160,7 @@ describe('OpenElectronicStep3Page', () => {
 
   it('keeps a failed captcha request quiet, and a tap on the picture fetches a new one', async () => {
     await open();
-    api.captcha.mockRejectedValueOnce(new Error('connect timeout'));
+    api.captcha.mockResolvedValueOnce({ code: -10000, message: '连接超时' });
     fireEvent.click(screen.getByRole('button', { name: '换一张验证码' }));
     await waitFor(() => expect(api.captcha).toHaveBeenCalledTimes(2));
     expect(screen.getByRole('img', { name: '图形验证码' })).toHaveAttribute(

@@ -79,7 +79,7 @@ export function OpenElectronicStep3Page({ userName, idNo }: Props) {
   const userChooseAgreement = () => {
     setFrameworkAgreed((agreed) => !agreed);
     const body = { deviceId: textOf(Application.data.get('deviceId')), deviceType: 1, sourceClient: 10 };
-    void new UserController().userSignAgreement(body).catch(() => undefined);
+    void new UserController().userSignAgreement(body);
   };
 
   const nextStepActon = () =>
@@ -96,14 +96,14 @@ export function OpenElectronicStep3Page({ userName, idNo }: Props) {
         idNo,
         mobile,
         userName,
-        captcha: captchaText,
+        captcha: captchaText ?? '',
         ...(taskId !== undefined ? { platformTaskId: taskId } : {}),
       };
       const result = await submitStep(key, '上传中...', () =>
         new ElectronicAccountController().cardAuthInfo(body),
       );
       if (!result) return;
-      void new LoginController().getUserInfo().catch(() => undefined);
+      void new LoginController().getUserInfo();
       void Navigator.push(<OpenElectronicStep4Page />);
     });
 

@@ -2,7 +2,6 @@ import { runRequest } from '../../comp/requestRunner';
 import { HomeController } from '../../controllers/homeController';
 import type { User } from '../../models/user';
 import { Application } from '../../utils/application';
-import { isJsonObject } from '../../utils/json';
 import type { TaskDesAgreementItem } from './comp/taskDesAgreementItem';
 
 /** Where the checks before an application stop, if they do. */
@@ -49,6 +48,6 @@ export async function applyTask(
     { caption: '接单中...', showsFailure: false },
   );
   if (result.code !== 0) return { kind: 'failed', message: result.message };
-  const signUrl = isJsonObject(result.payload) ? result.payload.signUrl : undefined;
-  return typeof signUrl === 'string' && signUrl !== '' ? { kind: 'sign', signUrl } : { kind: 'applied' };
+  const signUrl = result.payload?.signUrl ?? '';
+  return signUrl !== '' ? { kind: 'sign', signUrl } : { kind: 'applied' };
 }

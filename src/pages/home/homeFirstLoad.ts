@@ -1,10 +1,8 @@
 import { HomeController } from '../../controllers/homeController';
-import type { Result_model } from '../../controllers/resultModel';
-import type { Task_list_item } from '../../models/task_list_item';
 
 type FirstLoad = {
-  tasks: Promise<Result_model<unknown, Task_list_item>>;
-  banners: Promise<Record<string, unknown>>;
+  tasks: ReturnType<HomeController['getTaskList']>;
+  banners: ReturnType<HomeController['getBanner']>;
 };
 
 let early: Partial<FirstLoad> = {};

@@ -175,7 +175,7 @@ describe('HomePage hot-task list', () => {
   });
 
   it('an answer of unexpected shape ends in the failure text and the retry button', async () => {
-    api.getTaskList.mockRejectedValueOnce(new Error('"rows" is not a list'));
+    api.getTaskList.mockResolvedValueOnce({ code: -10001, message: '服务异常,请稍后重试' });
     await openHome();
     expect(tip()?.message).toBe('服务异常,请稍后重试');
     expect(screen.getByRole('button', { name: '点击重试' })).toBeInTheDocument();
@@ -215,7 +215,7 @@ describe('HomePage banners', () => {
   });
 
   it("shows the server's pictures; a tap opens the record's address, an empty address nothing", async () => {
-    api.getBanner.mockResolvedValue({ code: 200, data: SERVER });
+    api.getBanner.mockResolvedValue({ code: 200, message: '', payload: SERVER });
     await openHome();
     expect(api.getBanner).toHaveBeenCalledWith({ bannerType: '1' });
     const [first, second] = await bannerButtons();

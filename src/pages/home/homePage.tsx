@@ -7,11 +7,8 @@ import { VirtualRows } from '../../comp/virtualRows';
 import { showTip } from '../../comp/tipBar';
 import { config } from '../../config';
 import { HomeController } from '../../controllers/homeController';
-import type { Result_model } from '../../controllers/resultModel';
-import { Result_model as ResultModel } from '../../controllers/resultModel';
 import type { Task_list_item } from '../../models/task_list_item';
 import { Application } from '../../utils/application';
-import { isJsonObject } from '../../utils/json';
 import { textOf } from '../../utils/text';
 import qrcodeIcon from '../../images/home/qrcode.png?no-inline';
 import underline from '../../images/home/hottaskbottomline.png?no-inline';
@@ -26,7 +23,10 @@ const ScanCodePage = lazyPage(() => import('../scanner/scanCodePage').then((m) =
 // The carousel's animation library is heavy: it is fetched once the hot tasks' answer has been
 // drawn, and until it has loaded the first picture stands still.
 const BannerView = lazyPage(() => import('../../comp/bannerView').then((m) => m.BannerView));
-const WebViewPage = lazyPage(() => import('../webViewPage/webViewPage').then((m) => m.WebViewPage));
+const WebViewPage = lazyPage(
+  () => import('../webViewPage/webViewPage').then((m) => m.WebViewPage),
+  (props) => props.title ?? '',
+);
 
 const BANNER_HEIGHT = 152;
 const TASK_ROW_HEIGHT = 150;
@@ -79,12 +79,7 @@ export function HomePage() {
   const loadData = useCallback(async () => {
     if (isLoading.current) return;
     isLoading.current = true;
-    let result: Result_model<unknown, Task_list_item>;
-    try {
-      result = await (takeEarly('tasks') ?? new HomeController().getTaskList({ currentPage: 1 }));
-    } catch {
-      result = ResultModel.unexpected();
-    }
+    const result = await (takeEarly('tasks') ?? new HomeController().getTaskList({ currentPage: 1 }));
     if (!isMounted.current) return;
     isLoading.current = false;
     setShowsLoading(false);
@@ -97,14 +92,9 @@ export function HomePage() {
   }, []);
 
   const getBanners = useCallback(async () => {
-    let answer: Record<string, unknown>;
-    try {
-      answer = await (takeEarly('banners') ?? new HomeController().getBanner({ bannerType: '1' }));
-    } catch {
-      return;
-    }
-    if (!isMounted.current || answer.code !== 200 || !Array.isArray(answer.data)) return;
-    const records = answer.data.filter(isJsonObject);
+    const answer = await (takeEarly('banners') ?? new HomeController().getBanner({ bannerType: '1' }));
+    if (!isMounted.current || answer.code !== 200 || !answer.payload) return;
+    const records = answer.payload;
     if (records.length === 0) return;
     setBanners({ images: records.map((r) => textOf(r.image)), records });
   }, []);

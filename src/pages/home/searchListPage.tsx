@@ -5,6 +5,7 @@ import { PageScaffold } from '../../comp/pageScaffold';
 import { showTip } from '../../comp/tipBar';
 import searchIcon from '../../images/home/search.png';
 import searchNull from '../../images/pageNull/search_null_page.png';
+import type { TaskListFilter } from './comp/taskListPaging';
 import { TaskPagedList, useTaskListPaging } from './comp/taskPagedList';
 import './searchListPage.css';
 
@@ -13,7 +14,7 @@ export function SearchListPage() {
   const focusNode = useRef<HTMLInputElement>(null);
   const [text, setText] = useState('');
   // The last non-empty keyword: searching with a cleared field repeats it.
-  const filterMap = useRef<Record<string, string>>({});
+  const filterMap = useRef<TaskListFilter>({});
   const { paging, snapshot } = useTaskListPaging(() => ({ ...filterMap.current }), 0);
 
   useEffect(() => {

@@ -125,14 +125,26 @@ describe('TaskDesPage loading', () => {
     ]);
   });
 
-  it('stays on the loading view with the error tip when the detail is refused', async () => {
-    api.getPlatformTaskInfo.mockResolvedValue({ code: 500, message: '任务不存在' });
-    renderStack(<p>首页</p>);
-    act(() => void Navigator.push(<TaskDesPage platformTaskNo="X" fromScan={false} />));
-    await waitFor(() => expect(TipBar.current()).toMatchObject({ title: '错误', message: '任务不存在' }));
-    expect(screen.getByRole('status', { name: '加载中' })).toBeInTheDocument();
-    expect(api.agreementList).not.toHaveBeenCalled();
-  });
+  it.each([
+    ['refused', { code: 500, message: '任务不存在' }, '任务不存在'],
+    ['unreadable', { code: -10001, message: '服务异常,请稍后重试' }, '服务异常,请稍后重试'],
+  ])(
+    'shows a detail that was %s with 重试 in place of the spinner; 重试 loads it',
+    async (_n, answer, text) => {
+      api.getPlatformTaskInfo.mockResolvedValueOnce(answer);
+      renderStack(<p>首页</p>);
+      act(() => void Navigator.push(<TaskDesPage platformTaskNo="X" fromScan={false} />));
+      await waitFor(() => expect(TipBar.current()).toMatchObject({ title: '错误', message: text }));
+      expect(document.querySelector('.task-des-failed')).toHaveTextContent(text);
+      expect(screen.queryByRole('status', { name: '加载中' })).toBeNull();
+      expect(api.agreementList).not.toHaveBeenCalled();
+
+      fireEvent.click(screen.getByRole('button', { name: '重试' }));
+      expect(await screen.findByText('仓库分拣员')).toBeInTheDocument();
+      expect(api.getPlatformTaskInfo).toHaveBeenCalledTimes(2);
+      expect(api.agreementList).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it.each([
     ['refused', { code: 1, message: '查询失败' }, '查询失败'],
@@ -198,6 +210,57 @@ describe('TaskDesPage agreement ticks', () => {
     expect(screen.queryByText(/^协议页/)).toBeNull();
     fireEvent.click(row('自由职业者服务框架协议'));
     expect(await screen.findByText('协议页:框架:-')).toBeInTheDocument();
+  });
+});
+
+describe('TaskDesPage "我要接单" after the agreement query failed', () => {
+  const FAILED = { code: -10000, message: '网络连接失败' };
+
+  it('asks for the agreements again, shows them and applies only once they are accepted', async () => {
+    api.agreementList.mockResolvedValueOnce(FAILED);
+    await openPage();
+    await waitFor(() => expect(tipText()).toBe('网络连接失败'));
+    expect(screen.getAllByRole('checkbox')).toHaveLength(1);
+    await tick('自由职业者服务框架协议');
+    act(() => TipBar.reset());
+
+    fireEvent.click(applyButton());
+    expect(await screen.findByText('《服务协议A》')).toBeInTheDocument();
+    await waitFor(() => expect(tipText()).toBe('请先同意《服务协议A》'));
+    expect(api.agreementList).toHaveBeenCalledTimes(2);
+    expect(api.applyTask).not.toHaveBeenCalled();
+
+    await tick('服务协议A');
+    await tick('保密协议B');
+    fireEvent.click(applyButton());
+    expect(await screen.findByText('接单成功页')).toBeInTheDocument();
+    expect(api.applyTask).toHaveBeenCalledTimes(1);
+    expect(api.agreementList).toHaveBeenCalledTimes(2);
+  });
+
+  it('a second failure shows its tip and sends no application', async () => {
+    api.agreementList.mockResolvedValueOnce(FAILED).mockResolvedValueOnce({ code: 7, message: '查询失败' });
+    await openPage();
+    await waitFor(() => expect(tipText()).toBe('网络连接失败'));
+    await tick('自由职业者服务框架协议');
+    act(() => TipBar.reset());
+    fireEvent.click(applyButton());
+    await waitFor(() => expect(tipText()).toBe('查询失败'));
+    await act(() => Promise.resolve());
+    expect(api.applyTask).not.toHaveBeenCalled();
+    expect(screen.getAllByRole('checkbox')).toHaveLength(1);
+  });
+
+  it('a tap while the first query is under way waits for its answer', async () => {
+    const list = deferred<Result_model>();
+    api.agreementList.mockReturnValueOnce(list.promise);
+    await openPage();
+    await tick('自由职业者服务框架协议');
+    fireEvent.click(applyButton());
+    await act(async () => list.resolve(ok(AGREEMENTS)));
+    await waitFor(() => expect(tipText()).toBe('请先同意《服务协议A》'));
+    expect(api.agreementList).toHaveBeenCalledTimes(1);
+    expect(api.applyTask).not.toHaveBeenCalled();
   });
 });
 

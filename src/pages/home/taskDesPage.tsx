@@ -1,5 +1,5 @@
 import { Button } from 'antd-mobile';
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { LoadingView } from '../../comp/loadingView';
 import { PageScaffold } from '../../comp/pageScaffold';
@@ -10,6 +10,7 @@ import { HomeController } from '../../controllers/homeController';
 import { DEFAULT_FAILURE_MESSAGE } from '../../controllers/resultModel';
 import { Task_item } from '../../models/task_item';
 import { useEntry } from '../../navigation/entryContext';
+import { lazyPage } from '../../navigation/lazyPage';
 import { Navigator } from '../../navigation/navigator';
 import { consoleLine } from '../../utils/consoleLine';
 import { isJsonObject } from '../../utils/json';
@@ -29,17 +30,20 @@ import {
 } from './comp/taskDesSections';
 import './taskDesPage.css';
 
-const TaskDesAgreementPage = lazy(() =>
-  import('./taskDesAgreementPage').then((m) => ({ default: m.TaskDesAgreementPage })),
+const TaskDesAgreementPage = lazyPage(() =>
+  import('./taskDesAgreementPage').then((m) => m.TaskDesAgreementPage),
 );
-const WebViewPage = lazy(() =>
-  import('../webViewPage/webViewPage').then((m) => ({ default: m.WebViewPage })),
+const WebViewPage = lazyPage(
+  () => import('../webViewPage/webViewPage').then((m) => m.WebViewPage),
+  (props) => props.title ?? '',
 );
-const ApplySuccessPage = lazy(() =>
-  import('./applySuccessPage').then((m) => ({ default: m.ApplySuccessPage })),
+const ApplySuccessPage = lazyPage(
+  () => import('./applySuccessPage').then((m) => m.ApplySuccessPage),
+  '接单成功',
 );
-const OpenElectronicStep1Page = lazy(() =>
-  import('../authentication/openElectronicStep1Page').then((m) => ({ default: m.OpenElectronicStep1Page })),
+const OpenElectronicStep1Page = lazyPage(
+  () => import('../authentication/openElectronicStep1Page').then((m) => m.OpenElectronicStep1Page),
+  '身份认证',
 );
 
 function pushPage<T>(page: ReactNode): Promise<T | undefined> {
@@ -54,32 +58,51 @@ export type TaskDesPageProps = { platformTaskNo: string; fromScan: boolean };
 export function TaskDesPage({ platformTaskNo, fromScan }: TaskDesPageProps) {
   const { key } = useEntry();
   const [task, setTask] = useState<Task_item | null>(null);
+  // Why the detail did not load, shown with "重试" in place of a spinner that would never end.
+  const [loadFailure, setLoadFailure] = useState<string | null>(null);
+  const [attempt, setAttempt] = useState(0);
   const [frameworkAgreed, setFrameworkAgreed] = useState(false);
   const [agreements, setAgreements] = useState<readonly TaskDesAgreementItem[]>([]);
   const isReading = useRef(false);
+  // The task's own agreements: an application waits until they have been loaded, shown and accepted.
+  const areAgreementsLoaded = useRef(false);
+  const agreementsLoading = useRef<Promise<readonly TaskDesAgreementItem[] | null> | null>(null);
   const { guard } = useSubmitting();
 
-  useEffect(() => {
-    // Answers for a page that has been closed change nothing, not even a tip.
-    const isOpen = () => Navigator.isOpen(key);
+  // Answers for a page that has been closed change nothing, not even a tip.
+  const isOpen = () => Navigator.isOpen(key);
 
-    const loadAgreements = async (taskNo: string) => {
+  /** The agreements as loaded, unticked, or null when the query failed (its tip is shown). */
+  const loadAgreements = (taskNo: string): Promise<readonly TaskDesAgreementItem[] | null> => {
+    const loading = (async () => {
       const result = await runRequest(() => new HomeController().agreementList({ platformTaskNo: taskNo }), {
         showsFailure: false,
       });
-      if (!isOpen()) return;
+      agreementsLoading.current = null;
+      if (!isOpen()) return null;
       const items = result.code === 0 ? agreementItemsOf(result.payload) : null;
-      if (items === null) showTip('错误', result.code === 0 ? DEFAULT_FAILURE_MESSAGE : result.message);
-      else setAgreements(items);
-    };
+      if (items === null) {
+        showTip('错误', result.code === 0 ? DEFAULT_FAILURE_MESSAGE : result.message);
+        return null;
+      }
+      areAgreementsLoaded.current = true;
+      setAgreements(items);
+      return items;
+    })();
+    agreementsLoading.current = loading;
+    return loading;
+  };
 
+  useEffect(() => {
     const loadData = async () => {
       const result = await runRequest(() => new HomeController().getPlatformTaskInfo({ platformTaskNo }), {
         showsFailure: false,
       });
-      if (!isOpen()) return;
+      if (!Navigator.isOpen(key)) return;
       if (result.code !== 0 || result.payload === undefined) {
-        showTip('错误', result.code !== 0 ? result.message : DEFAULT_FAILURE_MESSAGE);
+        const message = result.code !== 0 ? result.message : DEFAULT_FAILURE_MESSAGE;
+        showTip('错误', message);
+        setLoadFailure(message);
         return;
       }
       const detail = result.payload;
@@ -89,7 +112,14 @@ export function TaskDesPage({ platformTaskNo, fromScan }: TaskDesPageProps) {
     };
 
     void loadData();
-  }, [key, platformTaskNo]);
+    // loadAgreements only reads refs and the entry's key.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key, platformTaskNo, attempt]);
+
+  const retryLoad = () => {
+    setLoadFailure(null);
+    setAttempt((n) => n + 1);
+  };
 
   /** Opens one agreement to read; a second tap while it opens is dropped. */
   const readAgreement = async (page: ReactNode): Promise<boolean> => {
@@ -121,7 +151,14 @@ export function TaskDesPage({ platformTaskNo, fromScan }: TaskDesPageProps) {
 
   const applyTaskAction = (detail: Task_item) =>
     guard(async () => {
-      const gate = applyGate({ frameworkAgreed, agreements, faceRequired: detail.faceRequired });
+      let shown = agreements;
+      if (!areAgreementsLoaded.current) {
+        // The query failed or is still under way: ask for the agreements (again) before anything else.
+        const loaded = await (agreementsLoading.current ?? loadAgreements(detail.platformTaskNo ?? ''));
+        if (loaded === null || !isOpen()) return;
+        shown = loaded;
+      }
+      const gate = applyGate({ frameworkAgreed, agreements: shown, faceRequired: detail.faceRequired });
       if (gate.kind === 'tip') {
         showTip('提示', gate.message);
         return;
@@ -140,7 +177,16 @@ export function TaskDesPage({ platformTaskNo, fromScan }: TaskDesPageProps) {
   if (task === null) {
     return (
       <PageScaffold title="任务详情">
-        <LoadingView />
+        {loadFailure === null ? (
+          <LoadingView />
+        ) : (
+          <div className="task-des-failed">
+            <div className="task-des-failed-text">{loadFailure}</div>
+            <Button color="primary" fill="outline" onClick={retryLoad}>
+              重试
+            </Button>
+          </div>
+        )}
       </PageScaffold>
     );
   }

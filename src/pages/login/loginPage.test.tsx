@@ -230,7 +230,7 @@ describe('LoginPage requests', () => {
   });
 
   it('turns an answer of unexpected shape into 错误 and closes the loading box', async () => {
-    api.passwordLogin.mockRejectedValue(new Error('no loginKey'));
+    api.passwordLogin.mockResolvedValue({ code: -10001, message: '服务异常,请稍后重试' });
     openLoginPage();
     toPasswordMode();
     tick();

@@ -7,7 +7,6 @@ import { UserController } from '../../controllers/userController';
 import type { User } from '../../models/user';
 import { Navigator } from '../../navigation/navigator';
 import { Application } from '../../utils/application';
-import { isJsonObject } from '../../utils/json';
 import { clearSignInState } from '../../utils/signOut';
 import { textOf } from '../../utils/text';
 import { lazyPage, pushPage } from '../home/comp/pushPage';
@@ -19,9 +18,15 @@ import certified from '../../images/user/per_certi1.png';
 import notCertified from '../../images/user/per_certi0.png';
 import './userCenterPage.css';
 
-const MyTaskPage = lazyPage(() => import('./myTask/myTaskPage').then((m) => m.MyTaskPage));
-const MySigningPage = lazyPage(() => import('./mySigning/mySigningPage').then((m) => m.MySigningPage));
-const AgreementPage = lazyPage(() => import('../agreement/agreementPage').then((m) => m.AgreementPage));
+const MyTaskPage = lazyPage(() => import('./myTask/myTaskPage').then((m) => m.MyTaskPage), '我投递的任务');
+const MySigningPage = lazyPage(
+  () => import('./mySigning/mySigningPage').then((m) => m.MySigningPage),
+  '我的签约',
+);
+const AgreementPage = lazyPage(
+  () => import('../agreement/agreementPage').then((m) => m.AgreementPage),
+  (props) => props.title,
+);
 const agreementTexts = () => import('../agreement/agreementTexts');
 
 type Counter = { title: '申请中' | '已录取' | '待签约'; count: number };
@@ -75,8 +80,8 @@ export function UserCenterPage() {
         showTip('错误', result.message);
         return;
       }
-      const personStat = isJsonObject(result.payload) ? result.payload.personStat : undefined;
-      if (!isJsonObject(personStat)) return;
+      const personStat = result.payload?.personStat;
+      if (!personStat) return;
       setNumList([
         { title: '申请中', count: countOf(personStat.applying) },
         { title: '已录取', count: countOf(personStat.admitted) },

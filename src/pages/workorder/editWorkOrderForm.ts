@@ -1,3 +1,4 @@
+import type { UploadWorkOrderParams } from '../../controllers/workOrderController';
 import type { Uploadwork_platformtask_item } from '../../models/uploadwork_platformtask_item';
 
 /** At most this many photos go with one work order. */
@@ -26,11 +27,8 @@ export function checkInfo(item: Uploadwork_platformtask_item, draft: WorkOrderDr
 }
 
 /** The upload's body in the server's key order; nothing is trimmed, the quantity stays a text. */
-export function uploadBody(
-  item: Uploadwork_platformtask_item,
-  draft: WorkOrderDraft,
-): Record<string, unknown> {
-  const body: Record<string, unknown> = {
+export function uploadBody(item: Uploadwork_platformtask_item, draft: WorkOrderDraft): UploadWorkOrderParams {
+  const body: UploadWorkOrderParams = {
     platformTaskId: item.id,
     beginTime: draft.beginTime,
     endTime: draft.endTime,

@@ -7,11 +7,9 @@ import { showTip } from '../../comp/tipBar';
 import { useSubmitting } from '../../comp/useSubmitting';
 import { ObjectStorageCtl } from '../../controllers/objectStorageCtl';
 import { WorkOrderController } from '../../controllers/workOrderController';
-import type { Id } from '../../models/jsonRecord';
 import type { Uploadwork_platformtask_item } from '../../models/uploadwork_platformtask_item';
 import { useEntry } from '../../navigation/entryContext';
 import { Navigator } from '../../navigation/navigator';
-import { isJsonObject } from '../../utils/json';
 import { pushPage } from '../home/comp/pushPage';
 import nextGrey from '../../images/other/next_grey.png?no-inline';
 import deleteIcon from '../../images/other/delete.png?no-inline';
@@ -105,8 +103,7 @@ export function EditWorkOrderPage({ item }: { item: Uploadwork_platformtask_item
         },
       );
       if (result.code !== 0 || !isOpen()) return;
-      const id = isJsonObject(result.payload) ? (result.payload.id as Id | undefined) : undefined;
-      void pushPage(<WordOrderUploadSucceedPage id={id} />);
+      void pushPage(<WordOrderUploadSucceedPage id={result.payload?.id} />);
     });
 
   return (

@@ -10,7 +10,6 @@ import type { Uploadwork_platformtask_item } from '../../models/uploadwork_platf
 import { useEntry } from '../../navigation/entryContext';
 import { Navigator } from '../../navigation/navigator';
 import { Application } from '../../utils/application';
-import { isJsonObject } from '../../utils/json';
 import { textOf } from '../../utils/text';
 import { lazyPage, pushPage } from '../home/comp/pushPage';
 import header from '../../images/workorder/bj.png?no-inline';
@@ -19,9 +18,13 @@ import { UploadWorkerTaskCard } from './comp/uploadWorkerTaskCard';
 import './uploadWorkOrderPage.css';
 
 const EditWorkOrderPage = lazyPage(() => import('./editWorkOrderPage').then((m) => m.EditWorkOrderPage));
-const WebViewPage = lazyPage(() => import('../webViewPage/webViewPage').then((m) => m.WebViewPage));
-const OpenElectronicStep1Page = lazyPage(() =>
-  import('../authentication/openElectronicStep1Page').then((m) => m.OpenElectronicStep1Page),
+const WebViewPage = lazyPage(
+  () => import('../webViewPage/webViewPage').then((m) => m.WebViewPage),
+  (props) => props.title ?? '',
+);
+const OpenElectronicStep1Page = lazyPage(
+  () => import('../authentication/openElectronicStep1Page').then((m) => m.OpenElectronicStep1Page),
+  '身份认证',
 );
 
 /** A card's usual height with its gap, before the drawn card is measured. */
@@ -77,7 +80,7 @@ export function UploadWorkOrderPage() {
         barrierDismissible: false,
       });
       if (result.code !== 0 || !Navigator.isOpen(key)) return;
-      const url = isJsonObject(result.payload) ? textOf(result.payload.url) : '';
+      const url = result.payload?.url ?? '';
       void pushPage(<WebViewPage url={url} />);
     },
     [key],

@@ -6,8 +6,9 @@ import certifiedPicture from '../../../images/home/person_certification_succeed.
 import { lazyPage, pushPage } from '../comp/pushPage';
 import './chooseCertificationPage.css';
 
-const OpenElectronicStep1Page = lazyPage(() =>
-  import('../../authentication/openElectronicStep1Page').then((m) => m.OpenElectronicStep1Page),
+const OpenElectronicStep1Page = lazyPage(
+  () => import('../../authentication/openElectronicStep1Page').then((m) => m.OpenElectronicStep1Page),
+  '身份认证',
 );
 const MyCertificationInfoPage = lazyPage(() =>
   import('../../userCenter/my_certification_info/myCertificationInfoPage').then(

@@ -11,15 +11,19 @@ import img6 from '../../../images/home/6.png';
 import { lazyPage, pushPage } from './pushPage';
 import './homeGrid.css';
 
-const WebViewPage = lazyPage(() => import('../../webViewPage/webViewPage').then((m) => m.WebViewPage));
+const WebViewPage = lazyPage(
+  () => import('../../webViewPage/webViewPage').then((m) => m.WebViewPage),
+  (props) => props.title ?? '',
+);
 const LocalListPage = lazyPage(() => import('../localListPage').then((m) => m.LocalListPage));
 const TypeListPage = lazyPage(() => import('../typeListPage').then((m) => m.TypeListPage));
 const ClassRoomPage = lazyPage(() => import('../classRoom/classRoomPage').then((m) => m.ClassRoomPage));
 const ChooseCertificationPage = lazyPage(() =>
   import('../chooseCertification/chooseCertificationPage').then((m) => m.ChooseCertificationPage),
 );
-const MySigningPage = lazyPage(() =>
-  import('../../userCenter/mySigning/mySigningPage').then((m) => m.MySigningPage),
+const MySigningPage = lazyPage(
+  () => import('../../userCenter/mySigning/mySigningPage').then((m) => m.MySigningPage),
+  '我的签约',
 );
 
 const ENTRIES: ReadonlyArray<{ img: string; title: string }> = [

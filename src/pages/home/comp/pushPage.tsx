@@ -1,12 +1,10 @@
-import { lazy, Suspense } from 'react';
-import type { ComponentType, ReactNode } from 'react';
+import { Suspense } from 'react';
+import type { ReactNode } from 'react';
 import { LoadingView } from '../../../comp/loadingView';
 import { Navigator } from '../../../navigation/navigator';
 
 /** A page of another family, fetched on first use so that the home tab's first load stays small. */
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>) {
-  return lazy(() => load().then((Page) => ({ default: Page })));
-}
+export { lazyPage } from '../../../navigation/lazyPage';
 
 /** Pushes a lazily loaded page; answers when it closes. */
 export function pushPage(page: ReactNode): Promise<unknown> {

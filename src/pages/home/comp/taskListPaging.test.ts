@@ -9,12 +9,11 @@ type Call = { body: Record<string, unknown>; answer: (result: Result_model<unkno
 function fakeServer() {
   const calls: Call[] = [];
   const load = (body: Record<string, unknown>) =>
-    new Promise<Result_model<unknown, Row>>((resolve, reject) => {
+    new Promise<Result_model<unknown, Row>>((resolve) => {
       calls.push({
         body,
         answer: async (result) => {
-          if (result.code === -1) reject(new Error('unexpected answer'));
-          else resolve(result);
+          resolve(result);
           await Promise.resolve();
           await Promise.resolve();
         },
@@ -145,7 +144,7 @@ describe('TaskListPaging', () => {
 
   it.each([
     ['refused', refused],
-    ['of unexpected shape', { code: -1, message: '' }],
+    ['of unexpected shape', { code: -10001, message: '服务异常,请稍后重试' }],
   ])('leaves a first page %s with no rows and no total, loading no more', async (_, answer) => {
     const t = makeList();
     t.list.restart();

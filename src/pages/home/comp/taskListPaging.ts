@@ -1,3 +1,4 @@
+import type { GetTaskListParams } from '../../../controllers/homeController';
 import type { Result_model } from '../../../controllers/resultModel';
 import { PagedRows } from '../../../comp/pagedRows';
 import type { PagedRowsSnapshot } from '../../../comp/pagedRows';
@@ -6,13 +7,16 @@ export { PAGE_SIZE as TASK_PAGE_SIZE } from '../../../comp/pagedRows';
 
 export type TaskPagingSnapshot<T> = PagedRowsSnapshot<T>;
 
+/** The filter keys a task list sends after "currentPage". */
+export type TaskListFilter = Omit<GetTaskListParams, 'currentPage'>;
+
 /** Sends one page's request; the filter keys are the page's own. */
-export type TaskPageLoader<T> = (body: Record<string, unknown>) => Promise<Result_model<unknown, T>>;
+export type TaskPageLoader<T> = (body: GetTaskListParams) => Promise<Result_model<unknown, T>>;
 
 type Options<T> = {
   load: TaskPageLoader<T>;
   /** The filter keys sent with every page of the current query, after "currentPage". */
-  filter: () => Record<string, unknown>;
+  filter: () => TaskListFilter;
   onFailure: (result: Result_model) => void;
   initialTotal?: number;
 };

@@ -8,13 +8,13 @@ import { HomeController } from '../../../controllers/homeController';
 import type { Task_list_item } from '../../../models/task_list_item';
 import { textOf } from '../../../utils/text';
 import { TaskCell } from './taskCell';
-import type { TaskPagingSnapshot } from './taskListPaging';
+import type { TaskListFilter, TaskPagingSnapshot } from './taskListPaging';
 import { TaskListPaging } from './taskListPaging';
 import './taskPagedList.css';
 import { VirtualRows } from '../../../comp/virtualRows';
 
 /** Makes the page's paging once and drops it with the page; the filter is read at each request. */
-export function useTaskListPaging(filter: () => Record<string, unknown>, initialTotal?: number) {
+export function useTaskListPaging(filter: () => TaskListFilter, initialTotal?: number) {
   const filterRef = useRef(filter);
   filterRef.current = filter;
   const [paging] = useState(

@@ -22,7 +22,7 @@ import './changeMobile.css';
 function adoptNewMobile(mobile: string): void {
   const user = Application.read<User | null>('userModel', null);
   if (user) Application.saveState('userModel', { ...user, ucname: mobile });
-  void new LoginController().getUserInfo().catch(() => undefined);
+  void new LoginController().getUserInfo();
 }
 
 /** Step 2: the new number, proven by a second SMS code. */

@@ -6,8 +6,9 @@ import { lazyPage, pushPage } from '../../home/comp/pushPage';
 const MyCertificationInfoPage = lazyPage(() =>
   import('../my_certification_info/myCertificationInfoPage').then((m) => m.MyCertificationInfoPage),
 );
-const OpenElectronicStep1Page = lazyPage(() =>
-  import('../../authentication/openElectronicStep1Page').then((m) => m.OpenElectronicStep1Page),
+const OpenElectronicStep1Page = lazyPage(
+  () => import('../../authentication/openElectronicStep1Page').then((m) => m.OpenElectronicStep1Page),
+  '身份认证',
 );
 
 /**

@@ -98,15 +98,15 @@ describe('PagedList', () => {
     expect(calls).toHaveLength(2);
   });
 
-  it('treats a thrown request as a failure and can page again after a reload', async () => {
+  it('treats the one failure like any failure and can page again after a reload', async () => {
     const onFailure = vi.fn();
     const load = vi
       .fn<(p: number) => Promise<Result_model<unknown, Row>>>()
-      .mockRejectedValueOnce(new Error('bad shape'))
+      .mockResolvedValueOnce({ code: -10001, message: '服务异常,请稍后重试' })
       .mockResolvedValue(page(1, 10, 15));
     const list = new PagedList<Row>({ load, onFailure });
     list.start();
-    await vi.waitFor(() => expect(onFailure).toHaveBeenCalledWith(expect.objectContaining({ code: -1 })));
+    await vi.waitFor(() => expect(onFailure).toHaveBeenCalledWith(expect.objectContaining({ code: -10001 })));
     list.reload();
     await vi.waitFor(() => expect(list.getSnapshot().rows).toHaveLength(10));
     list.loadMore();

@@ -10,7 +10,10 @@ import nextGrey from '../../../images/other/next_grey.png';
 import { userInfoClicked } from './certificationGate';
 import './userCenterRows.css';
 
-const MySigningPage = lazyPage(() => import('../mySigning/mySigningPage').then((m) => m.MySigningPage));
+const MySigningPage = lazyPage(
+  () => import('../mySigning/mySigningPage').then((m) => m.MySigningPage),
+  '我的签约',
+);
 const MyWorkerOrderPage = lazyPage(() =>
   import('../myWorkorder/myWorkerOrderPage').then((m) => m.MyWorkerOrderPage),
 );

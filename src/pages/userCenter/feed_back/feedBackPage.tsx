@@ -10,7 +10,10 @@ import telPicture from '../../../images/feedback_tel.png';
 import { MyTestView } from './myTestView';
 import './feedBackPage.css';
 
-const AgreementPage = lazyPage(() => import('../../agreement/agreementPage').then((m) => m.AgreementPage));
+const AgreementPage = lazyPage(
+  () => import('../../agreement/agreementPage').then((m) => m.AgreementPage),
+  (props) => props.title,
+);
 const faqText = () => import('../../agreement/agreementTexts').then((m) => m.faq);
 
 const LONG_PRESS_MS = 600;

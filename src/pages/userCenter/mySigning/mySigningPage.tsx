@@ -7,7 +7,6 @@ import { UserController } from '../../../controllers/userController';
 import type { Signing_item } from '../../../models/signing_item';
 import { Navigator } from '../../../navigation/navigator';
 import { useEntry } from '../../../navigation/entryContext';
-import { isJsonObject } from '../../../utils/json';
 import { textOf } from '../../../utils/text';
 import { lazyPage, pushPage } from '../../home/comp/pushPage';
 import emptyImage from '../../../images/pageNull/qianshu.png';
@@ -16,7 +15,10 @@ import { MyListView } from '../comp/myListView';
 import { StatusTabsPage } from '../comp/statusTabsPage';
 import { MySigningCell } from './mySigningCell';
 
-const WebViewPage = lazyPage(() => import('../../webViewPage/webViewPage').then((m) => m.WebViewPage));
+const WebViewPage = lazyPage(
+  () => import('../../webViewPage/webViewPage').then((m) => m.WebViewPage),
+  (props) => props.title ?? '',
+);
 
 const _tabTitles = ['待签署', '已签署', '其他'] as const;
 const _tabsStatusMap: Readonly<Record<(typeof _tabTitles)[number], number>> = {
@@ -26,10 +28,6 @@ const _tabsStatusMap: Readonly<Record<(typeof _tabTitles)[number], number>> = {
 };
 
 const PDF_TITLE = '签约合同';
-
-function answerText(payload: unknown, key: string): string {
-  return isJsonObject(payload) ? textOf(payload[key]) : '';
-}
 
 /** The worker's contracts in three tabs: sign, read or terminate each one. */
 export function MySigningPage({ index }: { index: number }) {
@@ -47,7 +45,7 @@ export function MySigningPage({ index }: { index: number }) {
     }
     const result = await guard(() => new UserController().getContractUrl({ id: item.id }));
     if (!result || !isShown()) return;
-    if (result.code === 0) openPdf(answerText(result.payload, 'contractUrl'));
+    if (result.code === 0) openPdf(result.payload?.contractUrl ?? '');
     else DialogCenterAlert.showIosStyleAlert({ title: '错误', content: result.message });
   };
 
@@ -59,10 +57,10 @@ export function MySigningPage({ index }: { index: number }) {
       return;
     }
     if (status === 6) {
-      openPdf(answerText(result.payload, 'contractUrl'));
+      openPdf(result.payload?.contractUrl ?? '');
       return;
     }
-    const qrcodeUrl = answerText(result.payload, 'qrcodeUrl');
+    const qrcodeUrl = result.payload?.qrcodeUrl ?? '';
     if (qrcodeUrl === '') return;
     void pushPage(<WebViewPage url={qrcodeUrl} title="解约" />);
     list.reload();

@@ -10,7 +10,10 @@ import { StatusTabsPage } from '../comp/statusTabsPage';
 import { MyDeliveryCell } from './myDeliveryCell';
 import { MyTaskStatusPage } from './myTaskStatusPage';
 
-const MySigningPage = lazyPage(() => import('../mySigning/mySigningPage').then((m) => m.MySigningPage));
+const MySigningPage = lazyPage(
+  () => import('../mySigning/mySigningPage').then((m) => m.MySigningPage),
+  '我的签约',
+);
 
 const _tabTitles = ['申请中', '失败', '已录取'] as const;
 const _tabsStatusMap: Readonly<Record<(typeof _tabTitles)[number], readonly number[]>> = {
@@ -26,12 +29,8 @@ async function cancelApplication(item: My_delivery_task_item, list: MyListHandle
   const id = textOf(item.id);
   if (withdrawing.has(id)) return;
   withdrawing.add(id);
-  let result;
-  try {
-    result = await new UserController().cancelapplication({ id: item.id });
-  } finally {
-    withdrawing.delete(id);
-  }
+  const result = await new UserController().cancelapplication({ id: item.id });
+  withdrawing.delete(id);
   if (result.code === 0) {
     showTip('提示', '撤销成功');
     list.reload();

@@ -56,7 +56,7 @@ describe('MyCertificationInfoPage', () => {
     { answer: { code: 0, payload: true }, faceAuthResult: undefined, face: '去认证' },
     { answer: { code: 0, payload: true }, faceAuthResult: 1, face: '去认证' },
     { answer: { code: 0, payload: false }, faceAuthResult: 2, face: null },
-    { answer: { code: 0, payload: 'true' }, faceAuthResult: 2, face: null },
+    { answer: { code: -10001, message: '服务异常,请稍后重试' }, faceAuthResult: 2, face: null },
     { answer: { code: -10000, message: '网络异常' }, faceAuthResult: 2, face: null },
   ])(
     'face switch $answer with faceAuthResult $faceAuthResult → $face',

@@ -28,9 +28,9 @@ export function MyCertificationInfoPage() {
 
   useEffect(() => {
     const getFaceAuthSwitchResult = async () => {
-      const result = await new UserController().faceAuthSwitch().catch(() => null);
+      const result = await new UserController().faceAuthSwitch();
       if (!Navigator.isOpen(key)) return;
-      if (result?.code === 0 && typeof result.payload === 'boolean') setIsFaceRowShown(result.payload);
+      if (result.code === 0 && result.payload !== undefined) setIsFaceRowShown(result.payload);
     };
     void getFaceAuthSwitchResult();
   }, [key]);

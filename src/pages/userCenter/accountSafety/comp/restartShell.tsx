@@ -1,9 +1,10 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { BottomTabBarController } from '../../../../bottomTabBarController';
 import { LoadingView } from '../../../../comp/loadingView';
+import { lazyPage } from '../../../../navigation/lazyPage';
 import { Navigator } from '../../../../navigation/navigator';
 
-const LoginPage = lazy(() => import('../../../login/loginPage').then((m) => ({ default: m.LoginPage })));
+const LoginPage = lazyPage(() => import('../../../login/loginPage').then((m) => m.LoginPage));
 
 /** Drops the whole page stack for a fresh tab shell on the given tab. */
 export function restartShell(index: number): void {
