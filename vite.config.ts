@@ -1,10 +1,12 @@
 import { defineConfig } from 'vitest/config';
+import { loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { buildSettings } from './scripts/buildSettings.mjs';
 import { firstFrameHints } from './scripts/firstFrameHints.mjs';
 import { pdfjsAssets } from './scripts/pdfjsAssets.mjs';
 
 export default defineConfig({
-  plugins: [react(), pdfjsAssets(), firstFrameHints()],
+  plugins: [react(), pdfjsAssets(), buildSettings(), firstFrameHints()],
   base: './',
   build: {
     target: 'es2022',
@@ -23,7 +25,9 @@ export default defineConfig({
     environment: 'jsdom',
     globals: true,
     setupFiles: ['./src/testSetup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
+    // The unit tests run against the same stand-in settings as development.
+    env: loadEnv('development', process.cwd(), 'VITE_'),
   },
 });

@@ -63,7 +63,7 @@ test('a page posing as the e-sign site from another origin does not end signing'
   const [, origin] = SITES[0];
   await page.route(`${baseURL}/partner/fake`, (route) =>
     route.fulfill({
-      contentType: 'text/html',
+      contentType: 'text/html; charset=utf-8',
       body: `<script>parent.postMessage({type:'esign:pagestart',url:'${origin}/success'},'*')</script><p>伪造页面</p>`,
     }),
   );
@@ -75,4 +75,39 @@ test('a page posing as the e-sign site from another origin does not end signing'
   await page.waitForTimeout(300);
   await expect(page.getByText('签约成功!')).toHaveCount(0);
   await expect(page.locator('.web-view-page').getByText('合作页面', { exact: true })).toBeVisible();
+});
+
+test('a page from the app origin runs in the frame but cannot read or change the app window', async ({
+  page,
+  baseURL,
+}) => {
+  await openApp(page, signedInSeed(ACCOUNTS.verified));
+  await page.route(`${baseURL}/partner/probe`, (route) =>
+    route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: `<p id="out">…</p><script>
+        const out = [];
+        const attempt = (name, act) => {
+          try { act(); out.push(name + ':reached'); } catch { out.push(name + ':blocked'); }
+        };
+        attempt('read', () => parent.document.title);
+        attempt('write', () => { parent.jgfProbe = 'changed'; });
+        attempt('rename', () => { parent.document.title = 'changed'; });
+        attempt('app-store', () => parent.localStorage.length);
+        attempt('own-store', () => localStorage.length);
+        attempt('database', () => indexedDB.open('probe'));
+        document.getElementById('out').textContent = out.join(' ');
+      </script>`,
+    }),
+  );
+  await page.evaluate(
+    (url) => window.__jgfHooks!.pages!.openWebView(url, '健康服务'),
+    `${baseURL}/partner/probe`,
+  );
+
+  await expect(page.frameLocator('iframe.web-view-frame').locator('#out')).toHaveText(
+    'read:blocked write:blocked rename:blocked app-store:blocked own-store:blocked database:blocked',
+  );
+  expect(await page.evaluate(() => (window as unknown as { jgfProbe?: string }).jgfProbe)).toBeUndefined();
+  expect(await page.title()).toBe('聚工坊');
 });

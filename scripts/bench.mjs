@@ -1,6 +1,7 @@
-// The benchmark (figures and verdicts, not a test): builds the app against a stand-in it starts on
-// free ports, measures the home tab beside a static floor page in the same run, the long list and
-// the list -> detail -> back cycles, and stops everything it started, also on failure and Ctrl-C.
+// The benchmark (figures and verdicts, not a test): builds the app with the development settings
+// moved to a stand-in it starts on free ports (log off), measures the home tab beside a static floor
+// page in the same run, the long list and the list -> detail -> back cycles, and stops everything it
+// started, also on failure and Ctrl-C.
 import { chromium } from '@playwright/test';
 import { existsSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -71,7 +72,7 @@ async function main() {
       'node_modules/vite/bin/vite.js',
       'build',
       '--mode',
-      'bench',
+      'development',
       '--outDir',
       outDir,
       '--emptyOutDir',

@@ -1,16 +1,19 @@
 // Builds the app for the end-to-end tests against the stand-in on the given ports, then serves both.
 import { execFileSync, spawn } from 'node:child_process';
 import { rmSync } from 'node:fs';
+import { loadEnv } from 'vite';
 
 const port = process.env.E2E_PORT;
 const esignPort = process.env.E2E_ESIGN_PORT;
+// The stand-in reads the same settings as the build (its cipher key among them).
 const env = {
   ...process.env,
+  ...loadEnv('e2e', process.cwd(), 'VITE_'),
   VITE_API_BASE_URL: `http://127.0.0.1:${port}`,
   VITE_ESIGN_BASE_URL: `http://127.0.0.1:${esignPort}`,
   VITE_ESIGN_TEST_BASE_URL: `http://localhost:${esignPort}`,
   VITE_HEALTH_SERVICE_URL: `http://127.0.0.1:${port}/partner/health`,
-  VITE_COURSE_IMAGE_HOST: `http://127.0.0.1:${port}`,
+  VITE_COURSE_IMAGE_HOST: `http://127.0.0.1:${port}/standin/pictures`,
   VITE_TEST_PAGE_PASSPHRASE: 'jgf-e2e',
   VITE_TEST_PAGE_SERVERS: `http://127.0.0.1:${port},http://127.0.0.1:${port},http://127.0.0.1:${port}`,
   VITE_LOG: 'on',

@@ -1,6 +1,5 @@
 // Points the static first frame of index.html at the build's own settings: the first default
 // banner is shown and preloaded, and the connection to the API server is opened at once.
-import { loadEnv } from 'vite';
 
 const escapeAttribute = (text) =>
   text.replace(/[&"<>]/g, (c) => ({ '&': '&amp;', '"': '&quot;', '<': '&lt;', '>': '&gt;' })[c]);
@@ -20,7 +19,7 @@ export function firstFrameHints() {
   return {
     name: 'first-frame-hints',
     configResolved(config) {
-      env = loadEnv(config.mode, config.envDir ?? config.root, 'VITE_');
+      env = config.env;
     },
     transformIndexHtml: {
       order: 'post',

@@ -63,7 +63,7 @@ function run(args, onExit) {
   child.on('exit', onExit);
 }
 
-run(['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], (code) => {
+run(['node_modules/vite/bin/vite.js', 'build', '--mode', 'development', '--logLevel', 'warn'], (code) => {
   if (code !== 0) process.exit(code ?? 1);
   run(
     [

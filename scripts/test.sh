@@ -41,7 +41,7 @@ step lint npx eslint .
 step format npx prettier --check "src/**/*.{ts,tsx}" "sandbox/**/*.ts" "e2e/**/*.ts"
 step typecheck npx tsc --noEmit
 step unit npx vitest run --reporter=default --reporter=json --outputFile=test-results/unit.json
-step build npx vite build --logLevel warn
+step build npx vite build --mode development --logLevel warn
 step e2e env E2E_JSON=1 npx playwright test
 
 counts=$(node -e '

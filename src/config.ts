@@ -1,3 +1,5 @@
+import { version } from '../package.json';
+
 /** Every build setting, read once from the build environment and checked when the app starts. */
 export type AppConfig = {
   readonly apiBaseUrl: string;
@@ -72,7 +74,7 @@ export function readConfig(env: Env): { config: AppConfig; problems: string[] } 
     testPageServers,
     filingNumber: env.VITE_FILING_NUMBER ?? '',
     isLogOn: env.VITE_LOG === 'on',
-    appVersion: '3.1.1',
+    appVersion: version,
   };
   return { config, problems };
 }

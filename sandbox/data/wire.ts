@@ -41,7 +41,7 @@ export const originOf = (c: Context): string => new URL(c.req.url).origin;
 
 let esignDefault: string | undefined;
 
-/** The e-sign site's base address: the build environment, else the project's .env default. */
+/** The e-sign site's base address: the build environment, else the stand-in default of .env.development. */
 export function esignBase(): string {
   const fromEnv = process.env.VITE_ESIGN_BASE_URL;
   if (fromEnv) return fromEnv.replace(/\/+$/, '');
@@ -49,11 +49,11 @@ export function esignBase(): string {
     esignDefault = 'http://127.0.0.1:8788';
     try {
       const line = /^\s*VITE_ESIGN_BASE_URL\s*=\s*(\S+)/m.exec(
-        readFileSync(new URL('../../.env', import.meta.url), 'utf8'),
+        readFileSync(new URL('../../.env.development', import.meta.url), 'utf8'),
       );
       if (line) esignDefault = line[1]!.replace(/\/+$/, '');
     } catch {
-      // No .env beside the project: the stand-in's usual e-sign port.
+      // No .env.development beside the project: the stand-in's usual e-sign port.
     }
   }
   return esignDefault;

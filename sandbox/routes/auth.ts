@@ -38,16 +38,17 @@ const authArea: SandboxArea<AuthData> = {
 
 export const authData = (state: SandboxState): AuthData => areaData(state, authArea);
 
-/** The cipher settings the app is built with: the process environment, else the project's .env defaults. */
+/** The cipher settings the app is built with: the process environment, else the stand-in defaults of .env.development. */
 function cipherSettings(): { key: string; iv: string } {
   const defaults: Record<string, string> = {};
   try {
-    for (const line of readFileSync(new URL('../../.env', import.meta.url), 'utf8').split(/\r?\n/)) {
+    const text = readFileSync(new URL('../../.env.development', import.meta.url), 'utf8');
+    for (const line of text.split(/\r?\n/)) {
       const match = /^\s*([A-Z_]+)\s*=\s*(.*)\s*$/.exec(line);
       if (match) defaults[match[1]!] = match[2]!;
     }
   } catch {
-    // No .env beside the project: the environment alone decides.
+    // No .env.development beside the project: the environment alone decides.
   }
   return {
     key: process.env.VITE_AES_KEY ?? defaults.VITE_AES_KEY ?? '',

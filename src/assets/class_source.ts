@@ -6,8 +6,8 @@ export type ClassItem = { id: string; img: string; title: string; time: string }
 /** A course's article: entries starting with "http" are pictures, the others paragraphs. */
 export type ClassArticle = { title: string; img: string; data: readonly string[] };
 
-// Placeholder pictures from the stand-in's picture path; the operator's own addresses replace them.
-const picture = (name: string) => `${config.courseImageHost}/standin/pictures/${name}.png`;
+// The setting holds the pictures' whole base address, so a release points at the operator's own store.
+const picture = (name: string) => `${config.courseImageHost}/${name}.png`;
 
 /** The classroom's own pictures: the header, the section-title decoration and the six categories. */
 export const classRoomPictures = {

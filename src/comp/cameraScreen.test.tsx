@@ -48,9 +48,12 @@ function fakeCamera(prepare: (c: FakeController) => void = () => undefined) {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
+    discard: vi.fn(async () => undefined),
+    discardAll: vi.fn(async () => undefined),
   };
   setPlatform({ camera: port });
   return {
+    port,
     opened,
     lifecycle: (state: AppLifecycleState) => act(async () => listeners.forEach((l) => l(state))),
   };
@@ -130,6 +133,17 @@ describe('CameraScreen', () => {
     await settle();
     await expect(result).resolves.toBeUndefined();
     expect(camera.opened[0]!.isDisposed).toBe(true);
+  });
+
+  it('removes a photo that arrives after the screen was closed', async () => {
+    let finish: (path: string) => void = () => undefined;
+    const camera = fakeCamera((c) => c.pictures.push(() => new Promise((resolve) => (finish = resolve))));
+    const { result } = await openScreen();
+    fireEvent.click(shutter());
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    await act(async () => finish('/cache/LATE.jpg'));
+    await expect(result).resolves.toBeUndefined();
+    expect(camera.port.discard).toHaveBeenCalledWith('/cache/LATE.jpg');
   });
 
   it('frees the camera in the background and opens it afresh on return, but never after it has closed', async () => {

@@ -104,7 +104,11 @@ export function CameraScreen({ cameras }: Props) {
     isCapturing.current = true;
     try {
       const path = await current.takePicture();
-      if (!isShown.current) return;
+      if (!isShown.current) {
+        // Nobody waits for this photo any more.
+        void platform().camera.discard(path);
+        return;
+      }
       consoleLine(`--->Camera Image Path: ${path}`);
       entry.close(path);
     } catch (error) {

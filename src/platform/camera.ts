@@ -41,6 +41,10 @@ export type CameraPort = {
   open(camera: CameraDevice): CameraController;
   /** Tells the listener when the app leaves the foreground and comes back; answers the unsubscribe. */
   onAppLifecycle(listener: (state: AppLifecycleState) => void): () => void;
+  /** Removes a photo this camera took, once it is uploaded or given up; other pictures stay. Never rejects. */
+  discard(path: string): Promise<void>;
+  /** Removes every photo this camera left on the device (sign-out). Never rejects. */
+  discardAll(): Promise<void>;
 };
 
 /** The medium resolution preset: 640 x 480. */

@@ -1,5 +1,6 @@
 import { CameraError, MEDIUM_RESOLUTION } from './camera';
 import type { AppLifecycleState, CameraController, CameraDevice, CameraPort } from './camera';
+import { nativeCameraPhotos } from './cameraPhotosNative';
 
 // Plugins load on first use, so the browser build never fetches them.
 const cameraPlugin = () => import('@capacitor/camera');
@@ -50,9 +51,13 @@ class NativeCameraController implements CameraController {
       });
       const path = photo.path ?? photo.webPath;
       if (!path) throw new CameraError('CaptureFailed', 'the camera answered no file');
+      nativeCameraPhotos.taken(path);
       return path;
     } catch (error) {
       throw cameraErrorOf(error);
+    } finally {
+      // A cancelled capture leaves an empty file behind; earlier leftovers go with it.
+      void nativeCameraPhotos.sweep();
     }
   }
 
@@ -67,6 +72,10 @@ export const nativeCamera: CameraPort = {
   availableCameras: async () => [{ id: '', label: '后置相机' }],
 
   open: (camera) => new NativeCameraController(camera),
+
+  discard: (path) => nativeCameraPhotos.discard(path),
+
+  discardAll: () => nativeCameraPhotos.discardAll(),
 
   onAppLifecycle(listener: (state: AppLifecycleState) => void): () => void {
     let isRemoved = false;

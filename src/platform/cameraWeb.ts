@@ -1,6 +1,6 @@
 import { CameraError, MEDIUM_RESOLUTION } from './camera';
 import type { AppLifecycleState, CameraController, CameraDevice, CameraPort } from './camera';
-import { keepPicture } from './pickerWeb';
+import { forgetAllPictures, forgetPicture, keepPicture } from './pickerWeb';
 
 function cameraErrorOf(error: unknown): CameraError {
   if (error instanceof CameraError) return error;
@@ -114,5 +114,14 @@ export const webCamera: CameraPort = {
     const onChange = () => listener(document.visibilityState === 'hidden' ? 'inactive' : 'resumed');
     document.addEventListener('visibilitychange', onChange);
     return () => document.removeEventListener('visibilitychange', onChange);
+  },
+
+  // A browser photo lives only in memory, at its blob: address.
+  async discard(path: string): Promise<void> {
+    forgetPicture(path);
+  },
+
+  async discardAll(): Promise<void> {
+    forgetAllPictures();
   },
 };

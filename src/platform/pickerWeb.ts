@@ -32,6 +32,18 @@ export function keepPicture(picture: Blob): string {
   return url;
 }
 
+/** Lets a kept picture go; answers whether it was one. */
+export function forgetPicture(url: string): boolean {
+  if (!keptPictures.delete(url)) return false;
+  URL.revokeObjectURL(url);
+  return true;
+}
+
+/** Lets every kept picture go. */
+export function forgetAllPictures(): void {
+  for (const url of [...keptPictures.keys()]) forgetPicture(url);
+}
+
 function decodeDataUrl(url: string): Blob {
   const comma = url.indexOf(',');
   const head = url.slice(5, comma);

@@ -1,4 +1,4 @@
-import { pageStartFromMessage, webWebView } from './webViewWeb';
+import { pageStartFromMessage, sandboxFor, webWebView } from './webViewWeb';
 
 const site = 'https://esign.example.cn';
 const twin = 'http://localhost:8788';
@@ -24,6 +24,25 @@ describe('pageStartFromMessage', () => {
     ['nothing', site, null, null],
   ])('%s → %s', (_case, origin, data, expected) => {
     expect(pageStartFromMessage(origin, data, trusted)).toBe(expected);
+  });
+});
+
+describe('sandboxFor', () => {
+  const app = 'http://127.0.0.1:8787';
+  it.each([
+    ['an e-sign page', `${site}/sign?flowId=1`, [site], true],
+    ['a test-twin page', `${twin}/sign`, [twin, site], true],
+    ["a page of the app's own origin", `${app}/partner/health`, [site], false],
+    ["an e-sign site configured on the app's own origin", `${app}/sign`, [app, site], false],
+    ['a page of another origin', 'https://partner.example.cn/h5', [site], false],
+    ['a look-alike host', 'https://esign.example.cn.evil.cn/sign', [site], false],
+    ['another port of the e-sign host', 'https://esign.example.cn:8443/sign', [site], false],
+    ['no address', 'not an address', [site], false],
+  ])('%s keeps its own origin: %s', (_case, url, esign, isOwnOrigin) => {
+    const flags = sandboxFor(url, esign, app).split(' ');
+    expect(flags).toContain('allow-scripts');
+    expect(flags.includes('allow-same-origin')).toBe(isOwnOrigin);
+    expect(flags.some((f) => f.startsWith('allow-top-navigation'))).toBe(false);
   });
 });
 

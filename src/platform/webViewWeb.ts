@@ -28,6 +28,21 @@ export function pageStartFromMessage(
   return originOf(url) === origin ? url : null;
 }
 
+const SANDBOX = 'allow-scripts allow-forms allow-popups allow-modals allow-downloads';
+
+/**
+ * The frame's sandbox for a page. Scripts run in a throw-away origin, so a page from the app's own
+ * origin cannot reach the app window or its stores; only a page of an e-sign site keeps its own
+ * origin, which its signing and its page-start messages need. No top navigation for any page: the
+ * framed site may not lead the app itself away.
+ */
+export function sandboxFor(url: string, esignOrigins: readonly string[], appOrigin: string): string {
+  const origin = originOf(url);
+  const isEsign =
+    origin !== null && origin !== appOrigin && esignOrigins.some((site) => originOf(site) === origin);
+  return isEsign ? `${SANDBOX} allow-same-origin` : SANDBOX;
+}
+
 /**
  * A frame cannot see where a page of another origin goes, so page starts come from the pages
  * themselves; the frame's load event marks each page as finished.
@@ -37,11 +52,7 @@ export const webWebView: WebViewPort = {
     const frame = document.createElement('iframe');
     frame.className = 'web-view-frame';
     frame.title = options.title;
-    // No top navigation: the framed site may not lead the app itself away.
-    frame.setAttribute(
-      'sandbox',
-      'allow-scripts allow-same-origin allow-forms allow-popups allow-modals allow-downloads',
-    );
+    frame.setAttribute('sandbox', sandboxFor(options.url, options.trustedOrigins, window.location.origin));
     let current = options.url;
     let isLoading = true;
     const onMessage = (event: MessageEvent) => {

@@ -1,4 +1,5 @@
 import { Application } from './application';
+import { discardCameraPhotos } from './discardCameraPhotos';
 import { Global } from './global';
 import { SignInGeneration } from './signInGeneration';
 
@@ -31,6 +32,7 @@ async function forgetStoredSignIn(): Promise<boolean> {
  */
 export async function clearSignInState(): Promise<boolean> {
   SignInGeneration.advance();
+  void discardCameraPhotos();
   Application.saveState('isLogin', false);
   Application.saveState('userModel', null);
   Application.saveState('personCertiStatus', 0);

@@ -44,7 +44,13 @@ beforeEach(() => {
   pickOne.mockResolvedValue(new File(['x'], 'IMG_0001.jpg', { type: 'image/jpeg' }));
   setPlatform({
     pictures: { pickOne, pickSeveral: vi.fn(), read: vi.fn(), displayUrl: vi.fn() },
-    camera: { availableCameras, open: vi.fn(), onAppLifecycle: () => () => undefined },
+    camera: {
+      availableCameras,
+      open: vi.fn(),
+      onAppLifecycle: () => () => undefined,
+      discard: vi.fn(async () => undefined),
+      discardAll: vi.fn(async () => undefined),
+    },
   });
   tips = [];
   vi.spyOn(TipBar, 'show').mockImplementation((title, message) => void tips.push(`${title}:${message}`));

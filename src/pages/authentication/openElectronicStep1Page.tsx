@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { CameraScreen } from '../../comp/cameraScreen';
+import { takeCameraPhoto } from '../../comp/cameraPhoto';
 import { DialogBottomSheet } from '../../comp/dialogBottomSheet';
 import { DialogCenterAlert } from '../../comp/dialogCenterAlert';
 import { DialogLoadingAlert } from '../../comp/dialogLoadingAlert';
@@ -105,8 +105,7 @@ export function OpenElectronicStep1Page(_props: { type?: number }) {
       showCameraRefused();
       return;
     }
-    const path = await Navigator.push<string>(<CameraScreen cameras={cameras} />);
-    if (typeof path === 'string') await upLoadImage(path, slot);
+    await takeCameraPhoto(cameras, (path) => upLoadImage(path, slot));
   };
 
   const getImageFromPhotoAlbum = async (slot: IdCardSlot) => {

@@ -1,11 +1,10 @@
 import { useRef, useState } from 'react';
-import { CameraScreen } from '../../comp/cameraScreen';
+import { takeCameraPhoto } from '../../comp/cameraPhoto';
 import { DialogBottomSheet } from '../../comp/dialogBottomSheet';
 import { DialogCenterAlert } from '../../comp/dialogCenterAlert';
 import { DialogLoadingAlert } from '../../comp/dialogLoadingAlert';
 import { showTip } from '../../comp/tipBar';
 import { ObjectStorageCtl, objectKeyFor } from '../../controllers/objectStorageCtl';
-import { Navigator } from '../../navigation/navigator';
 import { CameraError } from '../../platform/camera';
 import type { PictureSource } from '../../platform/picker';
 import { pictureName } from '../../platform/picker';
@@ -74,8 +73,9 @@ export function useWorkOrderPhotos(ossConfig: { readonly current: unknown }, isO
       showNoCameraAlert();
       return;
     }
-    const path = await Navigator.push<string>(<CameraScreen cameras={cameras} />);
-    if (typeof path === 'string' && path !== '' && isOpen() && allowance() > 0) await uploadBatch([path]);
+    await takeCameraPhoto(cameras, async (path) => {
+      if (path !== '' && isOpen() && allowance() > 0) await uploadBatch([path]);
+    });
   };
 
   const fromAlbum = async () => {
