@@ -7,6 +7,7 @@ function start(): void {
   void import('./main');
 }
 
-requestAnimationFrame(() => setTimeout(start, 0));
+// Two frames: the first frame is on screen before the app's scripts take the main thread.
+requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(start, 0)));
 // A page loaded out of sight gets no animation frames; it starts anyway.
 setTimeout(start, 250);

@@ -11,7 +11,7 @@ import { useWhenShown } from './useWhenShown';
 import './virtualRows.css';
 
 /** The rows kept drawn beyond each edge of the screen, so a fling does not show blank space. */
-const OVERSCAN = 6;
+const OVERSCAN = 4;
 
 /** The element whose scroll moves the list: the list's own box or the page body it sits in. */
 const SCROLLER = '.page-body, .my-list-view, .upload-work-order-body';
