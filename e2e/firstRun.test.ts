@@ -25,7 +25,8 @@ async function watchAppearances(page: Page): Promise<void> {
     (window as unknown as { __appeared: Record<string, number> }).__appeared = seen;
     new MutationObserver(() => {
       if (!seen.shell && document.querySelector('.tab-bar')) seen.shell = performance.now();
-      if (!seen.consent && document.querySelector('[role=alertdialog][aria-label="用户协议与隐私政策"]'))
+      const titles = document.querySelectorAll('[role=alertdialog] .ios-alert-title');
+      if (!seen.consent && [...titles].some((t) => t.textContent === '用户协议与隐私政策'))
         seen.consent = performance.now();
     }).observe(document, { childList: true, subtree: true });
   });

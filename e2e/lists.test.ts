@@ -159,7 +159,7 @@ test('classroom: a category lists its courses and a course opens its article', a
   await shot(page, 'class-list');
   const title = (await courses.first().innerText()).trim();
   await courses.first().getByRole('button').click();
-  await expect(page.getByRole('heading', { name: title })).toBeVisible();
+  await expect(page.getByRole('heading', { level: 2, name: title })).toBeVisible();
   await expect(page.locator('article img').first()).toBeVisible();
   await expect.poll(() => loaded('.class-des-page img')).toBe(true);
   await shot(page, 'class-article');

@@ -20,7 +20,7 @@ async function requestCode(page: Page, mobile: string): Promise<void> {
 }
 
 async function enterCode(page: Page, code: string): Promise<void> {
-  await page.getByRole('button', { name: '验证码输入框' }).click();
+  await page.getByRole('textbox', { name: '验证码' }).click();
   await page.keyboard.type(code);
 }
 

@@ -32,10 +32,14 @@ async function openTab(page: Page, mobile: string) {
 /** Opens the date picker of one cell and confirms the day it offers: today. */
 async function chooseToday(page: Page, cell: RegExp) {
   await topPage(page).getByRole('button', { name: cell }).click();
-  await expect(page.locator('.adm-picker')).toBeVisible();
+  const calendar = page.getByRole('dialog', { name: '选择日期' });
+  await expect(calendar.locator('.adm-popup-body')).toBeVisible();
+  await expect(calendar.locator('.adm-calendar-picker-view-cell-selected')).toHaveText(
+    String(new Date().getDate()),
+  );
   await shot(page, 'workorder-date-picker');
-  await page.locator('.adm-picker-header-button', { hasText: '确定' }).click();
-  await expect(page.locator('.adm-picker')).toHaveCount(0);
+  await calendar.getByRole('button', { name: '确定' }).click();
+  await expect(calendar).toHaveCount(0);
 }
 
 /** The picture has arrived and drawn: its file exists at the address the page names. */

@@ -176,7 +176,8 @@ describe('a production build', () => {
     expect(code, output).toBe(0);
     const files = filesUnder(outDir).map((f) => f.slice(outDir.length + 1));
     expect(files).toContain('index.html');
-    expect(files.filter((f) => /bench|e2e|test/i.test(f))).toEqual([]);
+    // By name: a bench or e2e file, or a test one ("useLatest-….js", a library hook, is neither).
+    expect(files.filter((f) => /(^|\/)(bench|e2e)|(^|[/._-])tests?([/._-]|$)/i.test(f))).toEqual([]);
     const texts = files
       .filter((f) => /\.(html|js|css|json|svg)$/.test(f))
       .map((f) => readFileSync(join(outDir, f), 'utf8'))

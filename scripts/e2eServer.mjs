@@ -13,6 +13,7 @@ const env = {
   VITE_ESIGN_BASE_URL: `http://127.0.0.1:${esignPort}`,
   VITE_ESIGN_TEST_BASE_URL: `http://localhost:${esignPort}`,
   VITE_HEALTH_SERVICE_URL: `http://127.0.0.1:${port}/partner/health`,
+  VITE_BANNER_IMAGES: [1, 2, 3, 4].map((n) => `http://127.0.0.1:${port}/static/app/banner${n}.png`).join(','),
   VITE_COURSE_IMAGE_HOST: `http://127.0.0.1:${port}/standin/pictures`,
   VITE_TEST_PAGE_PASSPHRASE: 'jgf-e2e',
   VITE_TEST_PAGE_SERVERS: `http://127.0.0.1:${port},http://127.0.0.1:${port},http://127.0.0.1:${port}`,

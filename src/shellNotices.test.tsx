@@ -190,7 +190,7 @@ describe('firstRunCheck', () => {
     vi.useRealTimers();
     fireEvent.click(screen.getByRole('button', { name: link }));
     // The page and its texts load on first use.
-    await screen.findByText(title, { selector: '.adm-nav-bar-title' }, { timeout: 5000 });
+    await screen.findByRole('heading', { name: title }, { timeout: 5000 });
     const top = Navigator.entries().at(-1)!;
     expect(top.kind).toBe('page');
     act(() => Navigator.back());

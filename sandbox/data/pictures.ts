@@ -55,3 +55,40 @@ export function bannerSvg(title: string, subtitle: string, from: string, to: str
 <text x="50" y="200" font-family="'Noto Sans CJK SC','WenQuanYi Micro Hei',sans-serif" font-size="28" fill="#ffffff" opacity="0.9">${escapeXml(subtitle)}</text>
 </svg>`;
 }
+
+const DEFAULT_BANNER_COLOURS: readonly (readonly [number, number, number, number, number, number])[] = [
+  [58, 123, 253, 90, 200, 250],
+  [255, 122, 69, 255, 197, 61],
+  [54, 207, 201, 89, 126, 247],
+  [146, 84, 222, 240, 98, 146],
+];
+
+/**
+ * One of the four default banners (1 to 4), 750 x 304: a diagonal gradient of its own colours,
+ * two soft circles and two white bars where a headline and a line would stand.
+ */
+export function defaultBannerPng(n: number): Buffer | undefined {
+  const colours = DEFAULT_BANNER_COLOURS[n - 1];
+  if (!colours) return undefined;
+  const [r0, g0, b0, r1, g1, b1] = colours;
+  const width = 750;
+  const height = 304;
+  const rgb = Buffer.alloc(width * height * 3);
+  const isIn = (x: number, y: number, cx: number, cy: number, r: number) =>
+    (x - cx) ** 2 + (y - cy) ** 2 < r * r;
+  for (let y = 0; y < height; y += 1) {
+    for (let x = 0; x < width; x += 1) {
+      const t = (x / width + y / height) / 2;
+      let c = [r0 + (r1 - r0) * t, g0 + (g1 - g0) * t, b0 + (b1 - b0) * t];
+      const glow = isIn(x, y, 640, 80, 110) ? 0.12 : isIn(x, y, 700, 260, 70) ? 0.1 : 0;
+      const isBar =
+        (y >= 104 && y < 148 && x >= 48 && x < 440) || (y >= 172 && y < 192 && x >= 50 && x < 330);
+      c = c.map((v) => (isBar ? 255 : v + (255 - v) * glow));
+      rgb.set(
+        c.map((v) => Math.round(v)),
+        (y * width + x) * 3,
+      );
+    }
+  }
+  return encodePng(width, height, rgb);
+}

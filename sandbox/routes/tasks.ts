@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 import type { SandboxState } from '../context';
 import { BANNER_PAGES, BANNERS, bannerPicture } from '../data/banners';
-import { picturePng } from '../data/pictures';
+import { defaultBannerPng, picturePng } from '../data/pictures';
 import { isVerified, now, standinData, workerOf } from '../data/standin';
 import type { StandinTask } from '../data/tasks';
 import { manyTasks } from '../data/manyTasks';
@@ -210,6 +210,23 @@ export function registerTasks(app: Hono, state: SandboxState): void {
     const svg = bannerPicture(c.req.param('file').replace(/\.svg$/, ''));
     return svg ? c.body(svg, 200, { 'content-type': 'image/svg+xml' }) : c.notFound();
   });
+
+  // The object storage's default banners, which the app shows until the server's banners arrive.
+  app.get('/static/app/:file', (c) => {
+    const n = /^banner([1-4])\.png$/.exec(c.req.param('file'))?.[1];
+    const png = n === undefined ? undefined : defaultBannerPng(Number(n));
+    return png
+      ? c.body(new Uint8Array(png), 200, { 'content-type': 'image/png', 'cache-control': 'max-age=3600' })
+      : c.notFound();
+  });
+
+  app.get('/partner/health', (c) =>
+    simplePage(
+      c,
+      '颐安服务',
+      '颐安健康服务为灵活就业人员提供在线问诊、体检预约与健康咨询。此页为合作方页面的替身。',
+    ),
+  );
 
   app.get('/standin/pages/:name', (c) => {
     const name = c.req.param('name');

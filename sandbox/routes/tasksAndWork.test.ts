@@ -280,9 +280,19 @@ describe('switches and files', () => {
   it.each([
     ['/standin/pictures/rider-1.png', 'image/png', 'PNG'],
     ['/standin/banners/1.svg', 'image/svg+xml', '<svg'],
+    ['/static/app/banner1.png', 'image/png', 'PNG'],
+    ['/static/app/banner4.png', 'image/png', 'PNG'],
+    ['/partner/health', 'text/html; charset=UTF-8', '<title>'],
   ])('serves %s', async (path, type, start) => {
     const answer = await standIn().app.request(path);
     expect(answer.headers.get('content-type')).toBe(type);
     expect(Buffer.from(await answer.arrayBuffer()).toString('latin1')).toContain(start);
   });
+
+  it.each(['/static/app/banner0.png', '/static/app/banner5.png', '/static/app/other.png'])(
+    'has no picture at %s',
+    async (path) => {
+      expect((await standIn().app.request(path)).status).toBe(404);
+    },
+  );
 });

@@ -29,4 +29,24 @@ describe('the course catalogue', () => {
       expect(item.time).toBe('2020.10.16');
     }
   });
+
+  it('holds 117 body entries: 78 paragraphs, 39 pictures, 32 articles of a single paragraph', () => {
+    const bodies = [...classDesMap.values()].map((article) => article.data);
+    const isPicture = (entry: string) => entry.startsWith('http');
+    const entries = bodies.flat();
+    expect(entries).toHaveLength(117);
+    expect(entries.filter(isPicture)).toHaveLength(39);
+    expect(entries.filter((entry) => !isPicture(entry))).toHaveLength(78);
+    expect(bodies.filter((body) => body.length === 1 && !isPicture(body[0]!))).toHaveLength(32);
+    const longer = bodies.filter((body) => body.length > 1);
+    expect(Math.min(...longer.map((body) => body.length))).toBe(2);
+    expect(Math.max(...longer.map((body) => body.length))).toBe(15);
+    expect(bodies.filter((body) => isPicture(body[0]!))).toHaveLength(1);
+    expect(bodies.filter((body) => body.length === 10 && body.slice(1).every(isPicture))).toHaveLength(1);
+  });
+
+  it("marks every paragraph as a placeholder for the operator's text", () => {
+    const paragraphs = [...classDesMap.values()].flatMap((a) => a.data).filter((e) => !e.startsWith('http'));
+    for (const text of paragraphs) expect(text).toContain('【占位文本】');
+  });
 });

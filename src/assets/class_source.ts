@@ -75,18 +75,30 @@ const PUBLISHED = '2020.10.16';
 const paragraph = (title: string, part: number) =>
   `【占位文本】《${title}》正文第${part}段。\n\u3000\u3000此处放置课程的正式内容，由运营方替换。`;
 
-/** Articles that are more than one paragraph: how their entries alternate. */
+/**
+ * Articles that are more than one paragraph: their entries in reading order, "p" a paragraph and
+ * "i" a picture. Every other article is a single paragraph.
+ */
 const LAYOUTS: Readonly<Record<string, string>> = {
-  '001': 'ip',
+  '001': 'ipp',
   '002': 'piiiiiiiii',
+  '003': 'pipipipipipipip',
   '006': 'pip',
+  '007': 'piip',
+  '010': 'piip',
   '014': 'pipip',
+  '015': 'pip',
+  '018': 'piipip',
   '022': 'pip',
-  '030': 'ppi',
+  '024': 'pipip',
+  '026': 'pip',
+  '030': 'ppip',
   '035': 'pip',
+  '038': 'piip',
   '043': 'pp',
+  '046': 'pipip',
+  '049': 'pip',
 };
-
 function articleOf(id: string, title: string): ClassArticle {
   const layout = LAYOUTS[id] ?? 'p';
   let paragraphs = 0;

@@ -94,7 +94,10 @@ export function AllScreenImage({ url }: { url: string }) {
   const zoom = useZoom(close);
 
   return (
-    <div className="all-screen-image">
+    <main className="all-screen-image">
+      <h1 className="sr-only" tabIndex={-1} data-page-title="">
+        查看图片
+      </h1>
       <div className="all-screen-image-stage" {...zoom.handlers}>
         {state === 'failed' ? (
           <img
@@ -122,6 +125,6 @@ export function AllScreenImage({ url }: { url: string }) {
           <path d="M5 5 L19 19 M19 5 L5 19" stroke="#fff" strokeWidth="2.2" strokeLinecap="round" />
         </svg>
       </button>
-    </div>
+    </main>
   );
 }

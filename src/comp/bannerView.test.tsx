@@ -64,6 +64,7 @@ describe('BannerView', () => {
     expect(litDots(container)).toEqual([false, true, false]);
     act(() => void vi.advanceTimersByTime(2000));
     fireEvent.pointerDown(container.querySelector('.banner-view')!);
+    fireEvent.pointerUp(container.querySelector('.banner-view')!);
     act(() => void vi.advanceTimersByTime(2000));
     expect(litDots(container)).toEqual([false, true, false]);
     act(() => void vi.advanceTimersByTime(1000));
@@ -103,5 +104,44 @@ describe('BannerView', () => {
     const { unmount } = render(<BannerView images={['a.png', 'b.png']} height={100} />);
     unmount();
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('BannerView for the keyboard and screen readers', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('names each picture, offers only the shown one to Tab, and holds still while it has the focus', () => {
+    const onTap = vi.fn();
+    const { getByRole, queryByRole } = render(
+      <BannerView images={['a.png', 'b.png', 'c.png']} height={152} onTap={onTap} />,
+    );
+    const first = getByRole('button', { name: '第1张，共3张' });
+    expect(first).toHaveAttribute('tabindex', '0');
+    expect(queryByRole('button', { name: '第2张，共3张' })).toBeNull();
+    act(() => first.focus());
+    act(() => void vi.advanceTimersByTime(9000));
+    expect(getByRole('button', { name: '第1张，共3张' })).toHaveAttribute('tabindex', '0');
+    fireEvent.keyDown(first, { key: 'ArrowRight' });
+    act(() => void vi.advanceTimersByTime(20));
+    const second = getByRole('button', { name: '第2张，共3张' });
+    expect(second).toHaveFocus();
+    fireEvent.click(second);
+    expect(onTap).toHaveBeenCalledWith(1);
+    act(() => second.blur());
+    // Like a swipe, the arrow leaves the step counter alone: the next steps go to pages 1 and 2.
+    act(() => void vi.advanceTimersByTime(6000));
+    expect(getByRole('button', { name: '第3张，共3张' })).toHaveAttribute('tabindex', '0');
+  });
+
+  it('holds still while a finger is down and steps again three seconds after it lifts', () => {
+    const { container, getByRole } = render(<BannerView images={['a.png', 'b.png']} height={100} />);
+    const banner = container.querySelector('.banner-view')!;
+    fireEvent.pointerDown(banner);
+    act(() => void vi.advanceTimersByTime(10_000));
+    expect(getByRole('button', { name: '第1张，共2张' })).toBeInTheDocument();
+    fireEvent.pointerUp(banner);
+    act(() => void vi.advanceTimersByTime(3000));
+    expect(getByRole('button', { name: '第2张，共2张' })).toBeInTheDocument();
   });
 });

@@ -1,5 +1,6 @@
 import { Swiper } from 'antd-mobile';
 import type { SwiperRef } from 'antd-mobile';
+import type { KeyboardEvent } from 'react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import placeholder from '../images/defaultimg_big.jpg';
 import { BannerPager, isDotLit } from './bannerPager';
@@ -36,26 +37,40 @@ function BannerPages({ images, height, onTap }: Props) {
   const isStepping = useRef(false);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const [shownIndex, setShownIndex] = useState(0);
+  // While a finger is down or the focus is inside, the pictures stay where the worker has them.
+  const holds = useRef({ isTouched: false, isFocused: false });
+
+  const stopTimer = useCallback(() => {
+    if (timer.current) clearInterval(timer.current);
+    timer.current = null;
+  }, []);
+
+  const goTo = useCallback(
+    (page: number) => {
+      isStepping.current = true;
+      swiper.current?.swipeTo(page);
+      isStepping.current = false;
+      pager.pageChanged(page);
+      setShownIndex(pager.shownIndex);
+    },
+    [pager],
+  );
 
   const initTimer = useCallback(() => {
-    if (timer.current) clearInterval(timer.current);
-    timer.current = setInterval(() => {
-      const target = pager.tick();
-      isStepping.current = true;
-      swiper.current?.swipeTo(target);
-      isStepping.current = false;
-      pager.pageChanged(target);
-      setShownIndex(pager.shownIndex);
-    }, ADVANCE_MS);
-  }, [pager]);
+    stopTimer();
+    if (holds.current.isTouched || holds.current.isFocused) return;
+    timer.current = setInterval(() => goTo(pager.tick()), ADVANCE_MS);
+  }, [pager, goTo, stopTimer]);
 
   useEffect(() => {
     initTimer();
-    return () => {
-      if (timer.current) clearInterval(timer.current);
-      timer.current = null;
-    };
-  }, [initTimer]);
+    return stopTimer;
+  }, [initTimer, stopTimer]);
+
+  const hold = (which: 'isTouched' | 'isFocused', isHeld: boolean) => {
+    holds.current[which] = isHeld;
+    initTimer();
+  };
 
   const onIndexChange = (index: number) => {
     if (isStepping.current) return;
@@ -63,11 +78,35 @@ function BannerPages({ images, height, onTap }: Props) {
     setShownIndex(pager.shownIndex);
   };
 
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
+    if (step === 0) return;
+    event.preventDefault();
+    const banner = event.currentTarget;
+    goTo(pager.page + step);
+    // The picture now shown takes the focus, so the worker stays on the banner.
+    requestAnimationFrame(() => banner.querySelector<HTMLElement>('.banner-slide[tabindex="0"]')?.focus());
+  };
+
   if (images.length === 0) {
     return <div className="banner-view" style={{ height, backgroundImage: `url(${placeholder})` }} />;
   }
   return (
-    <div className="banner-view" style={{ height }} onPointerDown={initTimer}>
+    <div
+      className="banner-view"
+      style={{ height }}
+      role="region"
+      aria-roledescription="轮播图"
+      aria-label="横幅"
+      onPointerDown={() => hold('isTouched', true)}
+      onPointerUp={() => hold('isTouched', false)}
+      onPointerCancel={() => hold('isTouched', false)}
+      onFocus={() => hold('isFocused', true)}
+      onBlur={(e) => {
+        if (!e.currentTarget.contains(e.relatedTarget as Node | null)) hold('isFocused', false);
+      }}
+      onKeyDown={onKeyDown}
+    >
       <Swiper
         ref={swiper}
         loop
@@ -77,7 +116,15 @@ function BannerPages({ images, height, onTap }: Props) {
       >
         {images.map((address, i) => (
           <Swiper.Item key={`${i}-${address}`} onClick={() => onTap?.(pager.shownIndex)}>
-            <BannerPicture address={address} />
+            <button
+              type="button"
+              className="banner-slide"
+              aria-label={`第${i + 1}张，共${images.length}张`}
+              tabIndex={i === shownIndex ? 0 : -1}
+              aria-hidden={i === shownIndex ? undefined : true}
+            >
+              <BannerPicture address={address} />
+            </button>
           </Swiper.Item>
         ))}
       </Swiper>

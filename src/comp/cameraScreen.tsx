@@ -121,7 +121,10 @@ export function CameraScreen({ cameras }: Props) {
   const current = controller.current;
   const isReady = current?.isInitialized === true;
   return (
-    <div className="camera-screen">
+    <main className="camera-screen">
+      <h1 className="sr-only" tabIndex={-1} data-page-title="">
+        拍照
+      </h1>
       <div className="camera-screen-area">
         {isReady ? (
           <CameraPreview controller={current} />
@@ -153,6 +156,6 @@ export function CameraScreen({ cameras }: Props) {
         </button>
         <div className="camera-screen-balance" />
       </div>
-    </div>
+    </main>
   );
 }

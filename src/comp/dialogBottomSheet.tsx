@@ -11,7 +11,14 @@ function IosSheet({
   const entry = useEntry();
   return (
     <div className="dialog-mask is-bottom" onClick={() => entry.close()}>
-      <div className="ios-sheet" role="dialog" aria-label="选择" onClick={(e) => e.stopPropagation()}>
+      <div
+        className="ios-sheet"
+        role="dialog"
+        aria-modal="true"
+        aria-label="选择"
+        tabIndex={-1}
+        onClick={(e) => e.stopPropagation()}
+      >
         <div className="ios-sheet-group">
           {titles.map((t, i) => (
             <button

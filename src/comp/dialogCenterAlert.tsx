@@ -1,7 +1,14 @@
 import type { ReactNode } from 'react';
+import { useId } from 'react';
 import { Navigator } from '../navigation/navigator';
 import { useEntry } from '../navigation/entryContext';
 import { SmsCodeAlertContent } from './smsCodeAlertContent';
+
+/** One button fills the row, two share it side by side, more stand one above the other. */
+const ACTION_ROW_CLASSES: Readonly<Record<number, string>> = {
+  1: 'ios-alert-actions is-single',
+  2: 'ios-alert-actions is-row',
+};
 
 /** Titles that read as "not now" and show in grey. */
 const GREY_TITLES = new Set(['取消', '开通电子账户', '仍要注销']);
@@ -25,6 +32,7 @@ function IosStyleAlert({
   barrierDismissible,
 }: IosStyleAlertOptions) {
   const entry = useEntry();
+  const id = useId();
   const titles = buttonTitles ?? ['确定'];
   const onTapped = (tapped: string) => {
     entry.close();
@@ -35,15 +43,25 @@ function IosStyleAlert({
       <div
         className="ios-alert"
         role="alertdialog"
-        aria-label={title ?? content ?? '提示'}
+        aria-modal="true"
+        aria-labelledby={title !== undefined ? `${id}-title` : undefined}
+        aria-label={title === undefined ? (content ?? '提示') : undefined}
+        aria-describedby={`${id}-content`}
+        tabIndex={-1}
         onClick={(e) => e.stopPropagation()}
       >
         <div className="ios-alert-body">
-          {title !== undefined && <div className="ios-alert-title">{title}</div>}
-          {contentView ?? <div className="ios-alert-content">{content ?? ''}</div>}
+          {title !== undefined && (
+            <div className="ios-alert-title" id={`${id}-title`}>
+              {title}
+            </div>
+          )}
+          <div id={`${id}-content`}>
+            {contentView ?? <div className="ios-alert-content">{content ?? ''}</div>}
+          </div>
         </div>
         {titles.length > 0 && (
-          <div className={titles.length === 2 ? 'ios-alert-actions is-row' : 'ios-alert-actions'}>
+          <div className={ACTION_ROW_CLASSES[titles.length] ?? 'ios-alert-actions'}>
             {titles.map((t, i) => (
               <button
                 key={`${i}-${t}`}

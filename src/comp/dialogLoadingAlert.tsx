@@ -12,7 +12,13 @@ function LoadingOverlay({ text, barrierDismissible }: { text: string; barrierDis
   const entry = useEntry();
   return (
     <div className="dialog-mask is-clear" onClick={() => barrierDismissible && entry.close()}>
-      <div onClick={(e) => e.stopPropagation()}>
+      <div
+        role="dialog"
+        aria-modal="true"
+        aria-label={text}
+        tabIndex={-1}
+        onClick={(e) => e.stopPropagation()}
+      >
         <LoadingDialog text={text} />
       </div>
     </div>

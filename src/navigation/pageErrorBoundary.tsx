@@ -1,6 +1,7 @@
-import { Button, NavBar } from 'antd-mobile';
+import { Button } from 'antd-mobile';
 import { Component, Fragment } from 'react';
 import type { ErrorInfo, ReactNode } from 'react';
+import { TitleBar } from '../comp/titleBar';
 import { consoleLine } from '../utils/consoleLine';
 import { retryFailedPageLoads } from './lazyPage';
 import { PageTitleContext } from './pageTitle';
@@ -45,14 +46,7 @@ export class PageErrorBoundary extends Component<Props, State> {
     if (this.state.hasFailed) {
       return (
         <div className="page page-failed">
-          <NavBar
-            className="page-nav"
-            back={onBack ? '' : null}
-            backIcon={onBack ? undefined : false}
-            onBack={onBack}
-          >
-            {this.title}
-          </NavBar>
+          <TitleBar className="page-nav" title={this.title} onBack={onBack} />
           <div className="page-body page-failed-body" role="alert">
             <div className="page-failed-text">页面加载失败</div>
             <Button color="primary" fill="outline" onClick={this.retry}>

@@ -10,10 +10,10 @@ export function validityText(issue: string | undefined, expiration: string | und
 
 /**
  * The server's form of a card date: year-month-day. A date that is not eight digits is sent as it
- * came (absent as ""), so the server, not a broken slice, decides on it.
+ * came (absent as null), so the server, not a broken slice, decides on it.
  */
-export function withHyphens(date: string | undefined): string {
-  if (date === undefined) return '';
+export function withHyphens(date: string | undefined): string | null {
+  if (date === undefined) return null;
   if (!/^\d{8}$/.test(date)) return date;
   return `${date.slice(0, 4)}-${date.slice(4, 6)}-${date.slice(6)}`;
 }

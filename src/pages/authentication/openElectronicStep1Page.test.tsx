@@ -166,6 +166,18 @@ describe('OpenElectronicStep1Page "下一步"', () => {
     ['back refused', ok({ code: 200, front: FRONT }), refused('反面不清晰'), ['提示:反面不清晰']],
     ['both refused', refused('正面不清晰'), refused('反面不清晰'), ['提示:正面不清晰', '提示:反面不清晰']],
     ['front of odd shape', 'odd' as const, ok({ code: 200, back: BACK }), ['错误:服务异常,请稍后重试']],
+    [
+      'front of odd shape, back refused',
+      'odd' as const,
+      refused('反面不清晰'),
+      ['提示:反面不清晰', '错误:服务异常,请稍后重试'],
+    ],
+    [
+      'front refused, back of odd shape',
+      refused('正面不清晰'),
+      'odd' as const,
+      ['提示:正面不清晰', '错误:服务异常,请稍后重试'],
+    ],
   ])('stays on step 1 when %s', async (_case, front, back, expected) => {
     api.idCardUrlOcr.mockImplementation(
       (body: { idCardSide: string }) => (reading('front', front)(body) ?? reading('back', back)(body))!,

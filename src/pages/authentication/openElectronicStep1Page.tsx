@@ -19,7 +19,7 @@ import { platform } from '../../platform/platform';
 import { consoleLine } from '../../utils/consoleLine';
 import { NextButton } from './comp/nextButton';
 import { WizardPageFrame } from './comp/wizardPageFrame';
-import type { IdCardSlot } from './idCardPhotos';
+import type { IdCardSlot, Reading } from './idCardPhotos';
 import { readBack, readFront, uploadIdCardPicture } from './idCardPhotos';
 import { OpenElectronicStep2Page } from './openElectronicStep2Page';
 import './openElectronicStep1Page.css';
@@ -148,17 +148,24 @@ export function OpenElectronicStep1Page(_props: { type?: number }) {
         return;
       }
       const loading = DialogLoadingAlert.showLoadingDialog('提交中...', false);
-      const [front, back] = await Promise.all([readFront(frontImageUrl), readBack(backImageUrl)]);
+      let isUnreadable = false;
+      // Each side's refusal shows as its answer arrives, whatever the other side answers.
+      const settle = async <T,>(reading: Promise<Reading<T>>): Promise<T | undefined> => {
+        const side = await reading;
+        if ('refusal' in side) showTip('提示', side.refusal);
+        if ('isUnreadable' in side) {
+          consoleLine('--->idCardUrlOcr error: an answer of unexpected shape');
+          isUnreadable = true;
+        }
+        return 'reading' in side ? side.reading : undefined;
+      };
+      const [frontResult, backResult] = await Promise.all([
+        settle(readFront(frontImageUrl)),
+        settle(readBack(backImageUrl)),
+      ]);
       loading.close();
-      if ('isUnreadable' in front || 'isUnreadable' in back) {
-        showTip('错误', DEFAULT_FAILURE_MESSAGE);
-        return;
-      }
-      if ('refusal' in front) showTip('提示', front.refusal);
-      if ('refusal' in back) showTip('提示', back.refusal);
-      if (!('reading' in front) || !('reading' in back) || !Navigator.isOpen(key)) return;
-      const frontResult = front.reading;
-      const backResult = back.reading;
+      if (isUnreadable) showTip('错误', DEFAULT_FAILURE_MESSAGE);
+      if (!frontResult || !backResult || !Navigator.isOpen(key)) return;
       void Navigator.replace(
         <OpenElectronicStep2Page
           type={1}

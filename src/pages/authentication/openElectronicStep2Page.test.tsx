@@ -27,6 +27,20 @@ const READ: OpenElectronicStep2PageProps = {
   idNoFront: 'http://storage.test/oss/front',
   idNoBack: 'http://storage.test/oss/back',
 };
+const BODY_KEYS = [
+  'addressDetails',
+  'employer',
+  'idCardBeginTime',
+  'idCardEndTime',
+  'idNo',
+  'idNoBack',
+  'idNoFront',
+  'nation',
+  'profession',
+  'residentArea',
+  'residentAreaName',
+  'userName',
+];
 const ok: Result_model = { code: 0, message: '成功' };
 let tips: string[] = [];
 
@@ -50,7 +64,7 @@ describe('card dates', () => {
   it.each([
     ['20150720', '20350720', '20150720-20350720', '2015-07-20', '2035-07-20'],
     ['20150720', '20770101', '20150720-长期', '2015-07-20', '2077-01-01'],
-    [undefined, undefined, '-', '', ''],
+    [undefined, undefined, '-', null, null],
     ['2015', '20350', '2015-20350', '2015', '20350'],
   ])('%s to %s shows "%s" and sends %s and %s', (issue, expiration, shown, begin, end) => {
     expect(validityText(issue, expiration)).toBe(shown);
@@ -69,20 +83,7 @@ describe('OpenElectronicStep2Page', () => {
     expect(field('工作单位')).toHaveValue('自由职业者');
     next();
     await screen.findByText(/^第三步:/);
-    expect(Object.keys(sentBody())).toEqual([
-      'addressDetails',
-      'employer',
-      'idCardBeginTime',
-      'idCardEndTime',
-      'idNo',
-      'idNoBack',
-      'idNoFront',
-      'nation',
-      'profession',
-      'residentArea',
-      'residentAreaName',
-      'userName',
-    ]);
+    expect(Object.keys(sentBody())).toEqual(BODY_KEYS);
     expect(sentBody()).toEqual({
       addressDetails: '',
       employer: '自由职业者',
@@ -98,6 +99,42 @@ describe('OpenElectronicStep2Page', () => {
       userName: '赵六',
     });
   });
+
+  it.each([
+    ['no ID number', { idNo: undefined }, { idNo: null }],
+    ['no nation', { nation: undefined }, { nation: null }],
+    ['no dates', { issue: undefined, expiration: undefined }, { idCardBeginTime: null, idCardEndTime: null }],
+    [
+      'nothing but a name',
+      {
+        idNo: undefined,
+        nation: undefined,
+        issue: undefined,
+        expiration: undefined,
+        idNoFront: undefined,
+        idNoBack: undefined,
+      },
+      {
+        idNo: null,
+        nation: null,
+        idCardBeginTime: null,
+        idCardEndTime: null,
+        idNoFront: null,
+        idNoBack: null,
+      },
+    ],
+  ])(
+    'with %s still sends every key in order, null where the reading gave nothing',
+    async (_case, missing, nulls) => {
+      open({ ...READ, ...missing });
+      next();
+      await screen.findByText(/^第三步:/);
+      // What goes over the wire: a key left undefined would vanish from the JSON text.
+      const wire = JSON.parse(JSON.stringify(sentBody())) as Record<string, unknown>;
+      expect(Object.keys(wire)).toEqual(BODY_KEYS);
+      expect(wire).toMatchObject(nulls);
+    },
+  );
 
   it('sends the edited rows and opens step 3 above itself with the confirmed name', async () => {
     open();

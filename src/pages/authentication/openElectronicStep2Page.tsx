@@ -53,15 +53,16 @@ export function OpenElectronicStep2Page(props: OpenElectronicStep2PageProps) {
         showTip('提示', '请输入姓名');
         return;
       }
+      // Every key goes out, in this order; what the card reading did not give is null.
       const body = {
         addressDetails,
         employer,
         idCardBeginTime: withHyphens(issue),
         idCardEndTime: withHyphens(expiration),
-        idNo,
-        idNoBack,
-        idNoFront,
-        nation,
+        idNo: idNo ?? null,
+        idNoBack: idNoBack ?? null,
+        idNoFront: idNoFront ?? null,
+        nation: nation ?? null,
         profession,
         residentArea: null,
         residentAreaName: null,

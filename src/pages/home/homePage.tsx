@@ -1,10 +1,10 @@
-import { NavBar } from 'antd-mobile';
 import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { askCameraConsent, pushLoginPage } from '../../bottomTabBarController';
 import { ListViewEndCell } from '../../comp/listViewEndCell';
 import { LoadingDialog } from '../../comp/loadingDialog';
 import { VirtualRows } from '../../comp/virtualRows';
 import { showTip } from '../../comp/tipBar';
+import { TitleBar } from '../../comp/titleBar';
 import { config } from '../../config';
 import { HomeController } from '../../controllers/homeController';
 import type { Task_list_item } from '../../models/task_list_item';
@@ -146,9 +146,9 @@ export function HomePage() {
   const still = <BannerStill address={banners.images[0]} height={BANNER_HEIGHT} />;
   return (
     <div className="page home-page">
-      <NavBar
+      <TitleBar
         className="page-nav"
-        back={null}
+        title="首页"
         left={
           <button
             type="button"
@@ -164,10 +164,8 @@ export function HomePage() {
             <img src={qrcodeIcon} alt="" width={22} height={22} />
           </button>
         }
-      >
-        首页
-      </NavBar>
-      <div className="page-body">
+      />
+      <main className="page-body">
         {!showsCarousel ? (
           still
         ) : (
@@ -183,7 +181,7 @@ export function HomePage() {
           <span className="home-list-title-sub">大家都在看的人气任务</span>
         </div>
         <div className="hot-task-list">{buildList()}</div>
-      </div>
+      </main>
     </div>
   );
 }

@@ -55,6 +55,7 @@ export function SearchListPage() {
   return (
     <PageScaffold
       title={searchInput}
+      heading="搜索任务"
       className="task-list-page search-list-page"
       right={
         <button type="button" className="search-list-button" onClick={searchButtonClicked}>

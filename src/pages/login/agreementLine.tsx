@@ -9,7 +9,7 @@ function CheckCircle({ isChecked }: { isChecked: boolean }) {
     <svg viewBox="0 0 20 20" width="16" height="16" aria-hidden="true">
       {isChecked ? (
         <>
-          <circle cx="10" cy="10" r="10" fill="#2f6bff" />
+          <circle cx="10" cy="10" r="10" fill="#2a5fe8" />
           <path
             d="M5.5 10.2 L8.6 13.2 L14.5 7.2"
             fill="none"

@@ -104,10 +104,12 @@ export function LoginPage() {
 
   const isSms = loginType === 1;
   return (
-    <div className="login-page">
+    <main className="login-page">
       <div className="login-scroll" onScroll={onScrolled}>
         <div className="login-greeting">
-          <h1>你好，欢迎使用聚工坊</h1>
+          <h1 tabIndex={-1} data-page-title="">
+            你好，欢迎使用聚工坊
+          </h1>
           <p>灵活用工专家、共享经济时代引领者</p>
         </div>
         <div className="login-form">
@@ -163,6 +165,6 @@ export function LoginPage() {
         <img src={closeIcon} alt="" />
       </button>
       <AgreementLine isChecked={agreementChecked} onToggled={() => setAgreementChecked(!agreementChecked)} />
-    </div>
+    </main>
   );
 }

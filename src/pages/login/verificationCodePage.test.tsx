@@ -29,7 +29,7 @@ function openCodePage({ isOnlyPage = false } = {}) {
 }
 
 const enterCode = (code: string) =>
-  fireEvent.change(document.querySelector('.adm-passcode-input-native-input')!, { target: { value: code } });
+  fireEvent.change(screen.getByRole('textbox', { name: '验证码' }), { target: { value: code } });
 const tapLogin = () => fireEvent.click(screen.getByRole('button', { name: '登 录' }));
 const tipText = () => screen.queryByRole('alert')?.textContent ?? null;
 /** Lets the answered request's continuations run under fake timers. */
@@ -102,7 +102,7 @@ describe('VerificationCodePage sign-in', () => {
     tapLogin();
     await settle();
     expect(tipText()).toBe('错误验证码已过期');
-    expect(document.querySelector('.adm-passcode-input-native-input')).toHaveValue('654321');
+    expect(screen.getByRole('textbox', { name: '验证码' })).toHaveValue('654321');
     expect(store.dump().scanTaskNo).toBe('T-9');
     act(() => vi.advanceTimersByTime(1000));
     expect(countdown()).toBe('验证码已发送（54）');
@@ -145,6 +145,8 @@ describe('VerificationCodePage countdown', () => {
   it('stops its timer when the page goes', () => {
     openCodePage();
     act(() => Navigator.back());
+    // What the focus move left for React to run; a countdown still alive would come back.
+    act(() => vi.runOnlyPendingTimers());
     expect(vi.getTimerCount()).toBe(0);
   });
 });

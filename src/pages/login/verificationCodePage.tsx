@@ -1,4 +1,5 @@
-import { Button, PasscodeInput } from 'antd-mobile';
+import { Button } from 'antd-mobile';
+import { CodeBoxesInput } from './codeBoxesInput';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { runRequest } from '../../comp/requestRunner';
 import { showTip } from '../../comp/tipBar';
@@ -68,19 +69,17 @@ export function VerificationCodePage({ mobile }: { mobile: string }) {
 
   return (
     <div className="code-page">
-      <div className="code-scroll">
-        <h1 className="code-heading">输入验证码</h1>
+      <main className="code-scroll">
+        <h1 className="code-heading" tabIndex={-1} data-page-title="">
+          输入验证码
+        </h1>
         <p className="code-sent-to">
           验证码已发送到{'  '}
           <span className="code-mobile">{mobile}</span>
         </p>
-        <PasscodeInput
-          className="code-input"
-          aria-label="验证码输入框"
-          data-next={Math.min(enteredCode?.length ?? 0, CODE_LENGTH - 1)}
+        <CodeBoxesInput
+          label="验证码"
           length={CODE_LENGTH}
-          plain
-          seperated
           value={enteredCode ?? ''}
           onChange={setEnteredCode}
           onFill={() => consoleLine('Completed')}
@@ -99,7 +98,7 @@ export function VerificationCodePage({ mobile }: { mobile: string }) {
         <Button block color="primary" className="code-login-button" onClick={() => void loginClicked()}>
           登 录
         </Button>
-      </div>
+      </main>
       <div className="code-top-strip">
         <button type="button" className="code-back" aria-label="返回" onClick={resetToHomeShell}>
           <svg viewBox="0 0 12 20" width="12" height="20" aria-hidden="true">

@@ -100,7 +100,10 @@ export function UserCenterPage() {
 
   return (
     <div className="page user-center-page">
-      <div className="page-body">
+      <main className="page-body">
+        <h1 className="sr-only" tabIndex={-1} data-page-title="">
+          我的
+        </h1>
         <div className="user-center-top" style={{ backgroundImage: `url(${topBg})` }}>
           <div className="user-center-user">
             <img className="user-center-avatar" src={headerImg} alt="" width={60} height={60} />
@@ -149,7 +152,7 @@ export function UserCenterPage() {
             《隐私政策》
           </button>
         </div>
-      </div>
+      </main>
     </div>
   );
 }

@@ -120,6 +120,16 @@ describe('EditWorkOrderPage checks', () => {
     expect(api.uploadWorkOrder).not.toHaveBeenCalled();
   });
 
+  it('finishing the service content with the keyboard goes on to the quantity', async () => {
+    await openForm({ salaryAsk: 'FIXED' });
+    const content = screen.getByRole('textbox', { name: '服务内容' });
+    content.focus();
+    fireEvent.keyDown(content, { key: 'Enter', shiftKey: true });
+    expect(content).toHaveFocus();
+    fireEvent.keyDown(content, { key: 'Enter' });
+    expect(screen.getByRole('textbox', { name: '数量' })).toHaveFocus();
+  });
+
   it('sends the dates as chosen, even an end before the start, with exactly the keys entered', async () => {
     api.uploadWorkOrder.mockResolvedValue(ok({ id: 9007199254740999n }));
     await openForm({ salaryAsk: 'DISCUSS' });

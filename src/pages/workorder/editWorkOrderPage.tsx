@@ -1,4 +1,5 @@
 import { Button, Input, TextArea } from 'antd-mobile';
+import type { InputRef } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import type { ReactNode, UIEvent } from 'react';
 import { PageScaffold } from '../../comp/pageScaffold';
@@ -62,6 +63,7 @@ export function EditWorkOrderPage({ item }: { item: Uploadwork_platformtask_item
   const [content, setContent] = useState('');
   const [quantity, setQuantity] = useState('');
   const lastScrollOffset = useRef(0);
+  const quantityField = useRef<InputRef>(null);
   const { imgUrlList, addPhotos, deletePhoto } = useWorkOrderPhotos(ossConfig, isOpen);
   const { guard } = useSubmitting();
 
@@ -141,6 +143,14 @@ export function EditWorkOrderPage({ item }: { item: Uploadwork_platformtask_item
             placeholder="详细清晰的服务内容说明能够让需求方更了解任务完成情况"
             value={content}
             onChange={setContent}
+            enterKeyHint="next"
+            onKeyDown={(e) => {
+              // The keyboard's "next" finishes the content and goes on to the quantity; Shift+Enter
+              // still breaks the line on a hardware keyboard.
+              if (e.key !== 'Enter' || e.shiftKey || e.nativeEvent.isComposing) return;
+              e.preventDefault();
+              quantityField.current?.focus();
+            }}
           />
         </Section>
         <Section>
@@ -150,6 +160,7 @@ export function EditWorkOrderPage({ item }: { item: Uploadwork_platformtask_item
               {item.salaryAsk === 'FIXED' && <Star />}
             </span>
             <Input
+              ref={quantityField}
               className="edit-work-order-quantity-input"
               aria-label="数量"
               placeholder="请输入任务完成量"

@@ -117,12 +117,14 @@ export function UploadWorkOrderPage() {
   };
 
   return (
-    <div className="page upload-work-order">
+    <main className="page upload-work-order">
       <div className="upload-work-order-top" style={{ backgroundImage: `url(${header})` }}>
-        <div className="upload-work-order-title">请您先选择, 您完成的任务</div>
+        <h1 className="upload-work-order-title" tabIndex={-1} data-page-title="">
+          请您先选择, 您完成的任务
+        </h1>
         <div className="upload-work-order-subtitle">准备好完成交付物的细节，包括说明、照片</div>
       </div>
       <div className="upload-work-order-body">{body()}</div>
-    </div>
+    </main>
   );
 }

@@ -1,5 +1,5 @@
-import { NavBar } from 'antd-mobile';
 import type { ReactNode } from 'react';
+import { TitleBar } from '../../../comp/titleBar';
 import { useEntry } from '../../../navigation/entryContext';
 import { StepView } from './stepView';
 import './wizard.css';
@@ -21,18 +21,18 @@ export function WizardPageFrame({ title, step, children, footer }: Props) {
   return (
     <div className="page wizard-page">
       <div className="wizard-head" style={{ backgroundColor: WIZARD_BLUE }}>
-        <NavBar className="wizard-nav" onBack={() => entry.close()}>
-          {title}
-        </NavBar>
-        <StepView current={step} titles={WIZARD_STEP_TITLES} backgroundColor={WIZARD_BLUE} />
+        <TitleBar className="wizard-nav" title={title} onBack={() => entry.close()} />
+        <div role="region" aria-label="认证步骤">
+          <StepView current={step} titles={WIZARD_STEP_TITLES} backgroundColor={WIZARD_BLUE} />
+        </div>
       </div>
       {footer === undefined ? (
-        <div className="page-body">{children}</div>
+        <main className="page-body">{children}</main>
       ) : (
-        <div className="wizard-body">
+        <main className="wizard-body">
           <div className="wizard-list">{children}</div>
           {footer}
-        </div>
+        </main>
       )}
     </div>
   );

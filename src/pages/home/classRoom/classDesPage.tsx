@@ -11,7 +11,7 @@ export function ClassDesPage({ id }: { id: string }) {
     if (!item) return null;
     return (
       <>
-        <h1 className="class-des-title">{item.title}</h1>
+        <h2 className="class-des-title">{item.title}</h2>
         <img className="class-des-img" src={item.img} alt="" />
         {item.data.map((entry, i) =>
           entry.startsWith('http') ? (

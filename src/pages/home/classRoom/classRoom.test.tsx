@@ -38,7 +38,7 @@ describe('ClassRoomPage', () => {
     const first = gridMap.get(4)?.[0];
     fireEvent.click(within(topPage()).getByRole('button', { name: first?.title }));
     await flush();
-    expect(within(topPage()).getByRole('heading', { name: first?.title })).toBeInTheDocument();
+    expect(within(topPage()).getByRole('heading', { level: 2, name: first?.title })).toBeInTheDocument();
   });
 });
 

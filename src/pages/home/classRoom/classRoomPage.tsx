@@ -24,10 +24,9 @@ export function ClassRoomPage() {
       key={position}
       type="button"
       className="class-room-grid-item"
-      aria-label={CATEGORY_TITLES[position]}
       onClick={() => gridCellClicked(position)}
     >
-      <img src={picture} alt="" />
+      <img src={picture} alt={CATEGORY_TITLES[position] ?? ''} />
     </button>
   );
 

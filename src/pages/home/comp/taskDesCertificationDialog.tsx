@@ -11,7 +11,14 @@ function TaskDesCertificationDialog({ onConfirmed }: Props) {
   const entry = useEntry();
   return (
     <div className="dialog-mask" onClick={() => entry.close()}>
-      <div className="ios-alert" role="alertdialog" aria-label="提示" onClick={(e) => e.stopPropagation()}>
+      <div
+        className="ios-alert"
+        role="alertdialog"
+        aria-modal="true"
+        aria-label="提示"
+        tabIndex={-1}
+        onClick={(e) => e.stopPropagation()}
+      >
         <div className="ios-alert-body">
           <div className="ios-alert-title">提示</div>
           <div className="ios-alert-content">请先进行实名认证,实名认证通过后才能接单</div>

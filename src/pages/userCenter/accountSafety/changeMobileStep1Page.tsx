@@ -47,7 +47,7 @@ export function ChangeMobileStep1Page({ mobile }: { mobile: string }) {
       <div className="change-mobile-divider" />
       <CodeField value={code} onChange={setCode} onGetCode={() => void getVerificationCode()} autoFocus />
       <p className="change-mobile-note">
-        * 温馨提示：手机号码修改成功后需要使用心得手机号码进行登录。如原手机号无法验证，请联系客服。
+        {'*  温馨提示：手机号码修改成功后需要使用心得手机号码进行登录。如原手机号无法验证，请联系客服。'}
       </p>
       <div className="change-mobile-submit">
         <Button block color="primary" className="account-safety-button" onClick={submitAction}>

@@ -13,6 +13,7 @@ export function SafetyCenterPage({ mobile }: { mobile: string }) {
         label="注销账号"
         value="删除账号所有数据"
         hasLine={false}
+        arrowSize={13}
         onTap={() => void Navigator.push(<AccountCancellationPage mobile={mobile} />)}
       />
     </PageScaffold>

@@ -19,7 +19,14 @@ function CertificationGateDialog() {
   const entry = useEntry();
   return (
     <div className="dialog-mask" onClick={() => entry.close()}>
-      <div className="ios-alert" role="alertdialog" aria-label="提示" onClick={(e) => e.stopPropagation()}>
+      <div
+        className="ios-alert"
+        role="alertdialog"
+        aria-modal="true"
+        aria-label="提示"
+        tabIndex={-1}
+        onClick={(e) => e.stopPropagation()}
+      >
         <div className="ios-alert-body">
           <div className="ios-alert-title">提示</div>
           <div className="ios-alert-content">您还未进行实名认证,是否进行实名认证？</div>

@@ -35,6 +35,7 @@ function PassphraseField() {
     <form className="feedback-passphrase" onSubmit={onSubmitted}>
       <input
         name="passphrase"
+        data-autofocus=""
         aria-label="口令"
         placeholder="输入口令"
         autoComplete="off"

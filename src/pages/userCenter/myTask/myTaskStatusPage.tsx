@@ -1,5 +1,5 @@
-import { NavBar } from 'antd-mobile';
 import { DashedLine } from '../../../comp/dashedLine';
+import { TitleBar } from '../../../comp/titleBar';
 import type { My_delivery_task_item } from '../../../models/my_delivery_task_item';
 import { useEntry } from '../../../navigation/entryContext';
 import { EscapeTools } from '../../../utils/escapeTools';
@@ -45,14 +45,13 @@ export function MyTaskStatusPage({ item }: { item: My_delivery_task_item }) {
   const { title, img } = getTopTitleAndImg(item.applyStatus);
   return (
     <div className="page delivery-status-page">
-      <NavBar
+      <TitleBar
         className="delivery-status-nav"
         style={{ backgroundImage: `url(${img})` }}
+        title="查看详情"
         onBack={() => entry.close()}
-      >
-        查看详情
-      </NavBar>
-      <div className="page-body">
+      />
+      <main className="page-body">
         <div className="delivery-status-header" style={{ backgroundImage: `url(${img})` }}>
           <span className="delivery-status-title">{title}</span>
         </div>
@@ -66,7 +65,7 @@ export function MyTaskStatusPage({ item }: { item: My_delivery_task_item }) {
             {buildProgressColumnChildren(item)}
           </div>
         </section>
-      </div>
+      </main>
     </div>
   );
 }

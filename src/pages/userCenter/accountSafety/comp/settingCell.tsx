@@ -8,15 +8,23 @@ type Props = {
   hasLine: boolean;
   /** Absent: the row shows no arrow and ignores taps. */
   onTap?: () => void;
+  arrowSize?: number;
 };
 
 /** One row of the settings lists: label at the left, value and (for an action) an arrow at the right. */
-export function SettingCell({ label, value, hasLine, onTap }: Props) {
+export function SettingCell({ label, value, hasLine, onTap, arrowSize = 14 }: Props) {
   const content = (
     <>
       <span className="setting-cell-label">{label}</span>
       <span className="setting-cell-value">{value}</span>
-      {onTap && <img className="setting-cell-arrow" src={nextGrey} alt="" />}
+      {onTap && (
+        <img
+          className="setting-cell-arrow"
+          src={nextGrey}
+          alt=""
+          style={{ width: arrowSize, height: arrowSize }}
+        />
+      )}
     </>
   );
   return (

@@ -12,5 +12,7 @@ public class MainActivity extends BridgeActivity {
         WebSettings settings = getBridge().getWebView().getSettings();
         settings.setAllowFileAccess(false);
         settings.setAllowContentAccess(false);
+        // The web view keeps its text at 100 % whatever the phone's font size; follow the system's.
+        settings.setTextZoom(Math.round(getResources().getConfiguration().fontScale * 100));
     }
 }
