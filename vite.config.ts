@@ -2,10 +2,11 @@ import { defineConfig } from 'vitest/config';
 import { loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { buildSettings } from './scripts/buildSettings.mjs';
+import { firstFrameHints } from './scripts/firstFrameHints.mjs';
 import { pdfjsAssets } from './scripts/pdfjsAssets.mjs';
 
 export default defineConfig({
-  plugins: [react(), pdfjsAssets(), buildSettings()],
+  plugins: [react(), pdfjsAssets(), buildSettings(), firstFrameHints()],
   base: './',
   build: {
     target: 'es2022',

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { ACCOUNTS, signedInSeed } from './accounts';
 import { expect, openApp, test } from './fixtures';
+import { loadedRows, scrollToLastRow } from './virtualList';
 
 const FIRST_TASK = { no: 'PT2025000001', name: '同城即时配送骑手' };
 
@@ -20,10 +21,13 @@ test('signed out, the home tab shows the stand-in banners and its first ten hot 
 }) => {
   await openApp(page);
   await expect(home(page).locator('.banner-view img[src*="/standin/banners/"]').first()).toBeVisible();
-  const cells = home(page).locator('.task-cell');
-  await expect(cells).toHaveCount(10);
+  const hotTasks = home(page).getByRole('list', { name: '最新任务' });
+  const cells = hotTasks.locator('.task-cell');
+  await expect.poll(() => loadedRows(hotTasks)).toBe(10);
   await expect(cells.first()).toContainText(FIRST_TASK.name);
   await expect(cells.first()).toContainText('北京市/朝阳区');
+  await scrollToLastRow(hotTasks);
+  await expect(cells.last()).toBeInViewport();
   await expect(home(page).getByText('没有更多了')).toHaveCount(0);
 
   const log = await sandbox.log();

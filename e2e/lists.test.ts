@@ -3,13 +3,16 @@ import { freshTasks, isInArea } from '../sandbox/data/tasks';
 import { expect, openApp, test } from './fixtures';
 import type { Sandbox, Seed } from './fixtures';
 import { ACCOUNTS, signedInSeed } from './accounts';
+import { loadedRows, scrollToLastRow } from './virtualList';
 
 const SHOTS = process.env.E2E_SHOTS;
 async function shot(page: Page, name: string) {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
-const rows = (page: Page) => page.getByRole('list', { name: '任务列表' }).getByRole('listitem');
+const list = (page: Page) => page.getByRole('list', { name: '任务列表' });
+const rows = (page: Page) => list(page).getByRole('listitem');
+const rowCount = (page: Page) => expect.poll(() => loadedRows(list(page)));
 const endRow = (page: Page) => page.getByText('没有更多了', { exact: true });
 const taskNamesIn = (body: Record<string, unknown>) =>
   freshTasks()
@@ -32,12 +35,6 @@ async function openHome(
   await expect(page.getByText('同城即时配送骑手', { exact: true }).first()).toBeVisible();
   const before = (await listBodies(sandbox)).length;
   return async () => (await listBodies(sandbox)).slice(before);
-}
-
-async function scrollToEnd(page: Page, count: number): Promise<void> {
-  await rows(page)
-    .nth(count - 1)
-    .scrollIntoViewIfNeeded();
 }
 
 test('search: a keyword finds its tasks, an empty field repeats it, a result opens its detail', async ({
@@ -86,14 +83,14 @@ test('search: a keyword finds its tasks, an empty field repeats it, a result ope
 test('skill tasks: page by page to the end row, each page asked once', async ({ page, sandbox }) => {
   const sent = await openHome(page, sandbox);
   await page.getByRole('button', { name: '技能任务' }).click();
-  await expect(rows(page)).toHaveCount(10);
+  await rowCount(page).toBe(10);
   await shot(page, 'skill-list');
   await expect(endRow(page)).toHaveCount(0);
-  await scrollToEnd(page, 10);
-  await expect(rows(page)).toHaveCount(20);
-  await scrollToEnd(page, 20);
-  await expect(rows(page)).toHaveCount(27);
-  await scrollToEnd(page, 27);
+  await scrollToLastRow(list(page));
+  await rowCount(page).toBe(20);
+  await scrollToLastRow(list(page));
+  await rowCount(page).toBe(27);
+  await scrollToLastRow(list(page));
   await expect(endRow(page)).toBeVisible();
   const pages = (await sent()).map((b) => b.currentPage);
   expect(pages).toEqual([1, 2, 3]);
@@ -104,7 +101,7 @@ test('same city: a chosen city filters the list and is kept after a reload', asy
   await page.getByRole('button', { name: '同城好单' }).click();
   const cityButton = page.getByRole('button', { name: '北京', exact: true });
   await expect(cityButton).toBeVisible();
-  await expect(rows(page)).toHaveCount(taskNamesIn({ areaName: '北京' }).length);
+  await rowCount(page).toBe(taskNamesIn({ areaName: '北京' }).length);
 
   await cityButton.click();
   await expect(page.getByRole('tablist', { name: '省份' })).toBeVisible();
@@ -120,7 +117,7 @@ test('same city: a chosen city filters the list and is kept after a reload', asy
   await page.getByRole('button', { name: '广州市', exact: true }).click();
   await expect(page.getByRole('button', { name: '广州市', exact: true })).toBeVisible();
   const guangzhou = taskNamesIn({ areaId: '440100' });
-  await expect(rows(page)).toHaveCount(guangzhou.length);
+  await rowCount(page).toBe(guangzhou.length);
   for (const name of guangzhou) await expect(rows(page).getByText(name, { exact: true })).toBeVisible();
   await shot(page, 'local-list');
   expect((await sent()).at(-1)).toMatchObject({ currentPage: 1, areaId: '440100', pageSize: 10 });
@@ -129,7 +126,7 @@ test('same city: a chosen city filters the list and is kept after a reload', asy
   await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
   await page.getByRole('button', { name: '同城好单' }).click();
   await expect(page.getByRole('button', { name: '广州市', exact: true })).toBeVisible();
-  await expect(rows(page)).toHaveCount(taskNamesIn({ areaName: '广州市' }).length);
+  await rowCount(page).toBe(taskNamesIn({ areaName: '广州市' }).length);
   expect((await sent()).at(-1)).toMatchObject({ currentPage: 1, areaName: '广州市', pageSize: 10 });
 });
 
@@ -139,7 +136,7 @@ test('same city: the municipalities group itself filters by "-1"', async ({ page
   await page.getByRole('button', { name: '北京', exact: true }).click();
   await page.getByRole('tabpanel').getByRole('button', { name: '直辖市' }).click();
   await expect(page.getByRole('button', { name: '直辖市', exact: true })).toBeVisible();
-  await expect(rows(page)).toHaveCount(Math.min(10, taskNamesIn({ areaId: '-1' }).length));
+  await rowCount(page).toBe(Math.min(10, taskNamesIn({ areaId: '-1' }).length));
   expect((await sent()).at(-1)).toMatchObject({ currentPage: 1, areaId: '-1', pageSize: 10 });
 });
 

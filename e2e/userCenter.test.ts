@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { ACCOUNTS, signedInSeed } from './accounts';
 import { expect, openApp, test } from './fixtures';
+import { loadedRows, rowAt, scrollToLastRow, scrollToTop } from './virtualList';
 
 const SHOTS = process.env.SHOTS_DIR;
 
@@ -183,9 +184,10 @@ test('my contracts: each tab, the sign page, paging and the contract PDFs', asyn
 
   await page.getByRole('tab', { name: '已签署' }).click();
   const signed = page.getByRole('list', { name: '已签署' });
-  await expect(signed.getByRole('listitem')).toHaveCount(10);
-  await signed.getByRole('listitem').last().scrollIntoViewIfNeeded();
-  await expect(signed.getByRole('listitem')).toHaveCount(12);
+  await expect.poll(() => loadedRows(signed)).toBe(10);
+  await scrollToLastRow(signed);
+  await expect.poll(() => loadedRows(signed)).toBe(12);
+  await scrollToLastRow(signed);
   await expect(signed).toContainText('没有更多了');
   expect((await signLists()).slice(2)).toMatchObject([
     { currentPage: 1, signStatus: 2, pageSize: 10 },
@@ -193,7 +195,8 @@ test('my contracts: each tab, the sign page, paging and the contract PDFs', asyn
   ]);
 
   // The second signed contract has no address of its own: it is asked for first.
-  await signed.getByRole('listitem').nth(1).getByRole('button', { name: '查看合同' }).click();
+  await scrollToTop(signed);
+  await rowAt(signed, 2).getByRole('button', { name: '查看合同' }).click();
   await expect(page.locator('.pdf-show-page').getByText('签约合同', { exact: true })).toBeVisible();
   const docs = (await sandbox.log()).filter((r) => r.path === '/bpo-web/uc/userSign/getByDocId');
   expect(docs.map((r) => r.json)).toMatchObject([{ id: 80004 }]);

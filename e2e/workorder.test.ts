@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { encodePng } from '../sandbox/png';
 import { ACCOUNTS, signedInSeed } from './accounts';
 import { expect, openApp, test } from './fixtures';
+import { loadedRows, scrollToLastRow } from './virtualList';
 import type { Sandbox } from './fixtures';
 
 /** Awaits a work order: task id 9007199254740993, "salaryAsk" FIXED. */
@@ -212,9 +213,10 @@ test('my work orders list each tab by its statuses, page on, and open a detail',
 
   await page.getByRole('tab', { name: '已失效' }).click();
   const ended = page.getByRole('list', { name: '已失效' });
-  await expect(ended.getByRole('listitem')).toHaveCount(10);
-  await ended.getByRole('listitem').last().scrollIntoViewIfNeeded();
-  await expect(ended.getByRole('listitem')).toHaveCount(11);
+  await expect.poll(() => loadedRows(ended)).toBe(10);
+  await scrollToLastRow(ended);
+  await expect.poll(() => loadedRows(ended)).toBe(11);
+  await scrollToLastRow(ended);
   await expect(ended.getByText('没有更多了')).toBeVisible();
   await expect(ended.getByText('已结算').first()).toBeVisible();
   const lists = await requestsTo(sandbox, '/bpo-web/trade/workload/myWorkloadsNewNew');

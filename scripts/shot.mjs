@@ -6,6 +6,9 @@ page.on('console', (m) => console.log('console:', m.text()));
 page.on('pageerror', (e) => console.log('pageerror:', e.message));
 await page.goto(url);
 await page.waitForTimeout(1500);
-if (clickText) { await page.getByText(clickText, { exact: true }).first().click(); await page.waitForTimeout(1000); }
+if (clickText) {
+  await page.getByText(clickText, { exact: true }).first().click();
+  await page.waitForTimeout(1000);
+}
 await page.screenshot({ path: out });
 await browser.close();

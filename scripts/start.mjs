@@ -1,10 +1,87 @@
 // Builds the app and serves it with the stand-in API server, object storage and e-sign site.
-import { execFileSync, spawn } from 'node:child_process';
+// The API port is `--port N` or PORT (8787 by default); the e-sign site takes `--esign-port N` or
+// ESIGN_PORT (the API port + 1).
+import { spawn } from 'node:child_process';
+import { createServer } from 'node:net';
+import { loadEnv } from 'vite';
 
-execFileSync('npx', ['vite', 'build', '--mode', 'development', '--logLevel', 'warn'], { stdio: 'inherit' });
-const server = spawn('npx', ['tsx', 'sandbox/main.ts', '--port', '8787', '--esign-port', '8788', '--static', 'dist'], {
-  stdio: 'inherit',
+function option(name) {
+  const index = process.argv.indexOf(`--${name}`);
+  return index >= 0 ? process.argv[index + 1] : undefined;
+}
+
+function portOf(text, what) {
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 1 || port > 65535) {
+    console.error(`${what} "${text}" is not a port number (1-65535).`);
+    process.exit(2);
+  }
+  return port;
+}
+
+const port = portOf(option('port') ?? process.env.PORT ?? '8787', 'The port');
+const esignPort = portOf(
+  option('esign-port') ?? process.env.ESIGN_PORT ?? String(port + 1),
+  'The e-sign port',
+);
+
+function isFree(p) {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(p, '127.0.0.1', () => probe.close(() => resolve(true)));
+  });
+}
+
+for (const [p, flag] of [
+  [port, '--port'],
+  [esignPort, '--esign-port'],
+]) {
+  if (!(await isFree(p))) {
+    console.error(`Port ${p} is already taken; choose another with "npm start -- ${flag} <port>".`);
+    process.exit(1);
+  }
+}
+
+// The development settings point at the stand-in; its addresses move to the ports chosen here.
+const moved = (text) =>
+  text
+    .replaceAll(/(127\.0\.0\.1|localhost):8787\b/g, `$1:${port}`)
+    .replaceAll(/(127\.0\.0\.1|localhost):8788\b/g, `$1:${esignPort}`);
+const settings = loadEnv('development', process.cwd(), 'VITE_');
+const env = {
+  ...process.env,
+  ...Object.fromEntries(Object.entries(settings).map(([key, value]) => [key, moved(value)])),
+};
+
+let child = null;
+for (const signal of ['SIGINT', 'SIGTERM'])
+  process.on(signal, () => (child ? child.kill(signal) : process.exit(130)));
+
+function run(args, onExit) {
+  child = spawn(process.execPath, args, { env, stdio: 'inherit' });
+  child.on('exit', onExit);
+}
+
+run(['node_modules/vite/bin/vite.js', 'build', '--mode', 'development', '--logLevel', 'warn'], (code) => {
+  if (code !== 0) process.exit(code ?? 1);
+  run(
+    [
+      '--import',
+      'tsx',
+      'sandbox/main.ts',
+      '--port',
+      String(port),
+      '--esign-port',
+      String(esignPort),
+      '--static',
+      'dist',
+    ],
+    (c) => process.exit(c ?? 0),
+  );
+  setTimeout(
+    () =>
+      console.log(`\nOpen http://127.0.0.1:${port}/ in a browser (a phone-sized window suits it best).\n`),
+    1500,
+  );
 });
-setTimeout(() => console.log('\nOpen http://127.0.0.1:8787/ in a browser (a phone-sized window suits it best).\n'), 1500);
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
-server.on('exit', (code) => process.exit(code ?? 0));

@@ -1,7 +1,12 @@
 import { chromium } from '@playwright/test';
 const out = process.argv[2] ?? '/tmp';
 const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
-const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+const context = await browser.newContext({
+  viewport: { width: 390, height: 844 },
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+});
 const page = await context.newPage();
 page.on('pageerror', (e) => console.log('pageerror:', e.message));
 const shot = (name) => page.screenshot({ path: `${out}/${name}.png` });
@@ -12,7 +17,11 @@ await page.getByRole('button', { name: '同意' }).click();
 await page.getByRole('button', { name: '我的' }).click();
 await page.waitForTimeout(800);
 await shot('t2-login');
-await page.getByText('密码登录', { exact: false }).first().click().catch(() => {});
+await page
+  .getByText('密码登录', { exact: false })
+  .first()
+  .click()
+  .catch(() => {});
 await page.waitForTimeout(300);
 await shot('t3-login-password');
 await page.getByPlaceholder('请输入账号').fill('13800000001');
@@ -23,7 +32,10 @@ await shot('t4-login-filled');
 await page.locator('.login-main-button').click();
 await page.waitForTimeout(1500);
 await shot('t5-after-login');
-await page.getByRole('button', { name: '首页' }).click().catch(() => {});
+await page
+  .getByRole('button', { name: '首页' })
+  .click()
+  .catch(() => {});
 await page.waitForTimeout(1000);
 await page.getByText('商超理货员（夜班）').first().click();
 await page.waitForTimeout(1500);

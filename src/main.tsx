@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { configProblems } from './config';
 import { MyApp } from './myApp';
+import { startHomeFirstLoad } from './pages/home/homeFirstLoad';
 import { EXIT_EVENT } from './platform/webDevice';
 import './app.css';
 
@@ -15,6 +16,7 @@ window.addEventListener(EXIT_EVENT, () => {
 
 async function start(): Promise<void> {
   if (import.meta.env.MODE === 'e2e') await (await import('./e2eHooks')).applyE2eSeed();
+  startHomeFirstLoad();
   root.render(<MyApp />);
 }
 

@@ -17,6 +17,8 @@ export type StandinData = {
   version: VersionAnswer;
   isFaceSwitchOn: boolean;
   workers: WeakMap<StandinAccount, WorkerData>;
+  /** Rows per answer of the task list whatever the app asks for (a server that answers in bulk). */
+  taskPageSize?: number;
 };
 
 const DEFAULT_VERSION: VersionAnswer = {

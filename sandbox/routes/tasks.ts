@@ -4,7 +4,8 @@ import { BANNER_PAGES, BANNERS, bannerPicture } from '../data/banners';
 import { defaultBannerPng, picturePng } from '../data/pictures';
 import { isVerified, now, standinData, workerOf } from '../data/standin';
 import type { StandinTask } from '../data/tasks';
-import { isInArea, taskDetail, taskRow } from '../data/tasks';
+import { manyTasks } from '../data/manyTasks';
+import { freshTasks, isInArea, taskDetail, taskRow } from '../data/tasks';
 import { answer, esignBase, json, losslessBody, originOf, pageOf, refuse, sameId } from '../data/wire';
 import { authData, requireUser, unauthorized } from './auth';
 import type { StandinAccount } from './authAccounts';
@@ -47,8 +48,17 @@ export function registerTasks(app: Hono, state: SandboxState): void {
     const rows = standinData(state).tasks.filter(
       (t) => (keyword === '' || t.taskName.includes(keyword)) && (!isLocal || isInArea(t, body)),
     );
-    const page = pageOf(rows, body);
+    const pageSize = standinData(state).taskPageSize;
+    const page = pageOf(rows, pageSize === undefined ? body : { ...body, pageSize });
     return answer(c, { count: page.count, rows: page.rows.map((t) => taskRow(t, originOf(c))) });
+  });
+
+  app.post('/__sandbox/tasks', async (c) => {
+    const body = (await c.req.json()) as { count?: number; pageSize?: number };
+    const data = standinData(state);
+    data.tasks = manyTasks(freshTasks(), Math.max(1, Math.trunc(body.count ?? data.tasks.length)));
+    data.taskPageSize = body.pageSize === undefined ? undefined : Math.max(1, Math.trunc(body.pageSize));
+    return c.json({ ok: true, count: data.tasks.length });
   });
 
   app.post('/bpo-web/banner/getBanner/1', (c) => {

@@ -37,6 +37,31 @@ describe('the task list', () => {
     );
   });
 
+  it('grows to thousands of rows on request, each with its own number, until the next reset', async () => {
+    const { post } = standIn();
+    await post('/__sandbox/tasks', { count: 3000, pageSize: 500 });
+    const list = async (currentPage: number) =>
+      (await post(`${TASK}platformTasks`, { currentPage, pageSize: 10 })).data as {
+        count: number;
+        rows: { platformTaskNo: string }[];
+      };
+    const pages = await Promise.all([1, 6, 7].map(list));
+    expect(pages.map((p) => [p.count, p.rows.length])).toEqual([
+      [3000, 500],
+      [3000, 500],
+      [3000, 0],
+    ]);
+    const numbers = new Set([...pages[0]!.rows, ...pages[1]!.rows].map((r) => r.platformTaskNo));
+    expect(numbers.size).toBe(1000);
+    const detail = await post(`${TASK}platformDetail`, {
+      platformTaskNo: pages[1]!.rows[499]!.platformTaskNo,
+    });
+    expect(detail.code).toBe(0);
+
+    await post('/__sandbox/reset');
+    expect([(await list(1)).count, (await list(1)).rows.length]).toEqual([27, 10]);
+  });
+
   it('pages by "currentPage" and "pageSize" with the true count, without a token', async () => {
     const { post } = standIn();
     const pages = await Promise.all(

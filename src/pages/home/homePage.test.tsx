@@ -1,6 +1,6 @@
 import type * as Shell from '../../shell/signInPage';
 import '@testing-library/jest-dom/vitest';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { TipBar } from '../../comp/tipBar';
 import { config } from '../../config';
 import type { Result_model } from '../../controllers/resultModel';
@@ -10,6 +10,7 @@ import { memoryKvStore } from '../../platform/memoryKvStore';
 import { setPlatform } from '../../platform/platform';
 import { renderStack } from '../../../test/testRender';
 import { Application } from '../../utils/application';
+import { startHomeFirstLoad } from './homeFirstLoad';
 import { HomePage } from './homePage';
 import type { PersonCertiStatus } from '../../utils/escapeTools';
 
@@ -136,6 +137,21 @@ describe('HomePage hot-task list', () => {
     expect(api.getTaskList).toHaveBeenCalledWith({ currentPage: 1 });
   });
 
+  it('takes the requests the app start sent early, once; a later home tab sends its own', async () => {
+    api.getTaskList.mockResolvedValue(listAnswer(7, 7));
+    startHomeFirstLoad();
+    expect(api.getTaskList).toHaveBeenCalledTimes(1);
+    expect(api.getBanner).toHaveBeenCalledTimes(1);
+    await openHome();
+    expect(screen.queryAllByText(/^任务\d+$/)).toHaveLength(7);
+    expect(api.getTaskList).toHaveBeenCalledTimes(1);
+    expect(api.getBanner).toHaveBeenCalledTimes(1);
+    cleanup();
+    await openHome();
+    expect(api.getTaskList).toHaveBeenCalledTimes(2);
+    expect(api.getBanner).toHaveBeenCalledTimes(2);
+  });
+
   it('shows the loading box until the first answer, then the retry button after a failure', async () => {
     const first = deferred<Result_model>();
     api.getTaskList.mockReturnValueOnce(first.promise);
@@ -177,7 +193,7 @@ describe('HomePage hot-task list', () => {
 });
 
 describe('HomePage banners', () => {
-  const bannerButtons = () => screen.getAllByRole('button', { name: /^横幅 / });
+  const bannerButtons = () => screen.findAllByRole('button', { name: /^横幅 / });
   const SERVER = [
     { image: 'https://cdn.example/b1.png', url: '' },
     { image: 'https://cdn.example/b2.png', url: 'https://www.example/act' },
@@ -191,10 +207,10 @@ describe('HomePage banners', () => {
   ])('%s keeps the default pictures, and taps on them do nothing', async (_, answer) => {
     api.getBanner.mockResolvedValue(answer);
     await openHome();
-    expect(bannerButtons().map((b) => b.textContent)).toEqual(
+    expect((await bannerButtons()).map((b) => b.textContent)).toEqual(
       config.bannerImages.map((src) => `横幅 ${src}`),
     );
-    for (const banner of bannerButtons()) fireEvent.click(banner);
+    for (const banner of await bannerButtons()) fireEvent.click(banner);
     await flush();
     expect(Navigator.entries()).toHaveLength(1);
   });
@@ -203,13 +219,26 @@ describe('HomePage banners', () => {
     api.getBanner.mockResolvedValue({ code: 200, message: '', payload: SERVER });
     await openHome();
     expect(api.getBanner).toHaveBeenCalledWith({ bannerType: '1' });
-    const [first, second] = bannerButtons();
+    const [first, second] = await bannerButtons();
     expect([first?.textContent, second?.textContent]).toEqual(SERVER.map((b) => `横幅 ${b.image}`));
     fireEvent.click(first!);
     await flush();
     expect(Navigator.entries()).toHaveLength(1);
     fireEvent.click(second!);
     await expectTopPage('网页 https://www.example/act');
+  });
+});
+
+describe('HomePage carousel', () => {
+  it('stands as the first picture until the hot tasks have answered', async () => {
+    const tasks = deferred<Result_model>();
+    api.getTaskList.mockReturnValueOnce(tasks.promise);
+    await openHome();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(screen.queryAllByRole('button', { name: /^横幅 / })).toEqual([]);
+    expect(document.querySelector('.home-banner-still img')).toHaveAttribute('src', config.bannerImages[0]);
+    tasks.resolve(listAnswer(3, 3));
+    expect(await screen.findAllByRole('button', { name: /^横幅 / })).toHaveLength(config.bannerImages.length);
   });
 });
 

@@ -1,6 +1,7 @@
 import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { ListViewEndCell } from '../../comp/listViewEndCell';
 import { LoadingDialog } from '../../comp/loadingDialog';
+import { VirtualRows } from '../../comp/virtualRows';
 import { showTip } from '../../comp/tipBar';
 import { TitleBar } from '../../comp/titleBar';
 import { config } from '../../config';
@@ -16,13 +17,20 @@ import { pushLoginPage } from '../../shell/signInPage';
 import qrcodeIcon from '../../images/home/qrcode.png?no-inline';
 import underline from '../../images/home/hottaskbottomline.png?no-inline';
 import { HomeGrid } from './comp/homeGrid';
+import { takeEarly } from './homeFirstLoad';
 import { TaskCell } from './comp/taskCell';
 import './homePage.css';
 
-// The carousel's animation library is heavy; until it has loaded the first picture stands still.
+// The carousel's animation library is heavy: it is fetched once the hot tasks' answer has been
+// drawn, and until it has loaded the first picture stands still.
 const BannerView = lazyPage(() => import('../../comp/bannerView').then((m) => m.BannerView));
 
 const BANNER_HEIGHT = 152;
+const TASK_ROW_HEIGHT = 150;
+const renderTaskRow = (item: Task_list_item) => <TaskCell item={item} tappable />;
+const taskKey = (item: Task_list_item) => textOf(item.platformTaskNo);
+// The home tab shows the first page only, however many rows it holds.
+const onlyFirstPage = () => undefined;
 
 function BannerStill({ address, height }: { address: string | undefined; height: number }) {
   return (
@@ -60,6 +68,7 @@ export function HomePage() {
   const isMounted = useRef(true);
   const isLoading = useRef(false);
   const [showsLoading, setShowsLoading] = useState(true);
+  const [showsCarousel, setShowsCarousel] = useState(false);
   const [banners, setBanners] = useState<Banners>({ images: config.bannerImages, records: null });
   const [tasks, setTasks] = useState<readonly Task_list_item[]>([]);
   const [total, setTotal] = useState<number | undefined>(undefined);
@@ -67,7 +76,7 @@ export function HomePage() {
   const loadData = useCallback(async () => {
     if (isLoading.current) return;
     isLoading.current = true;
-    const result = await new HomeController().getTaskList({ currentPage: 1 });
+    const result = await (takeEarly('tasks') ?? new HomeController().getTaskList({ currentPage: 1 }));
     if (!isMounted.current) return;
     isLoading.current = false;
     setShowsLoading(false);
@@ -80,7 +89,7 @@ export function HomePage() {
   }, []);
 
   const getBanners = useCallback(async () => {
-    const answer = await new HomeController().getBanner({ bannerType: '1' });
+    const answer = await (takeEarly('banners') ?? new HomeController().getBanner({ bannerType: '1' }));
     if (!isMounted.current || answer.code !== 200 || !answer.payload) return;
     const records = answer.payload;
     if (records.length === 0) return;
@@ -95,6 +104,12 @@ export function HomePage() {
       isMounted.current = false;
     };
   }, [loadData, getBanners]);
+
+  useEffect(() => {
+    if (showsLoading) return;
+    const timer = setTimeout(() => setShowsCarousel(true), 0);
+    return () => clearTimeout(timer);
+  }, [showsLoading]);
 
   const bannerClicked = (index: number) => {
     const url = textOf(banners.records?.[index]?.url);
@@ -111,15 +126,21 @@ export function HomePage() {
       );
     }
     return (
-      <>
-        {tasks.map((item, i) => (
-          <TaskCell key={`${i}-${textOf(item.platformTaskNo)}`} item={item} tappable />
-        ))}
+      <VirtualRows
+        rows={tasks}
+        keyOf={taskKey}
+        renderRow={renderTaskRow}
+        estimateSize={TASK_ROW_HEIGHT}
+        onLastRowShown={onlyFirstPage}
+        label="最新任务"
+        rowClassName="hot-task-row"
+      >
         {total === tasks.length && <ListViewEndCell />}
-      </>
+      </VirtualRows>
     );
   };
 
+  const still = <BannerStill address={banners.images[0]} height={BANNER_HEIGHT} />;
   return (
     <div className="page home-page">
       <TitleBar
@@ -142,9 +163,13 @@ export function HomePage() {
         }
       />
       <main className="page-body">
-        <Suspense fallback={<BannerStill address={banners.images[0]} height={BANNER_HEIGHT} />}>
-          <BannerView images={banners.images} height={BANNER_HEIGHT} onTap={bannerClicked} />
-        </Suspense>
+        {!showsCarousel ? (
+          still
+        ) : (
+          <Suspense fallback={still}>
+            <BannerView images={banners.images} height={BANNER_HEIGHT} onTap={bannerClicked} />
+          </Suspense>
+        )}
         <HomeGrid />
         <div className="home-list-title">
           <span className="home-list-title-main" style={{ backgroundImage: `url(${underline})` }}>

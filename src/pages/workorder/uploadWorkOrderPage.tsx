@@ -1,8 +1,9 @@
 import { Button } from 'antd-mobile';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { EmptyPage } from '../../comp/emptyPage';
 import { LoadingView } from '../../comp/loadingView';
 import { runRequest } from '../../comp/requestRunner';
+import { VirtualRows } from '../../comp/virtualRows';
 import { showTip } from '../../comp/tipBar';
 import { WorkOrderController } from '../../controllers/workOrderController';
 import type { Uploadwork_platformtask_item } from '../../models/uploadwork_platformtask_item';
@@ -17,6 +18,12 @@ import header from '../../images/workorder/bj.png?no-inline';
 import emptyOrders from '../../images/pageNull/gongdan.png?no-inline';
 import { UploadWorkerTaskCard } from './comp/uploadWorkerTaskCard';
 import './uploadWorkOrderPage.css';
+
+/** A card's usual height with its gap, before the drawn card is measured. */
+const CARD_HEIGHT = 122;
+const taskKey = (item: Uploadwork_platformtask_item) => textOf(item.id);
+// The tab's list comes in one answer.
+const nothingMore = () => undefined;
 
 function CertificationNotice() {
   return (
@@ -56,30 +63,45 @@ export function UploadWorkOrderPage() {
     };
   }, [isVerified]);
 
-  const getMosanH5Link = async (id: unknown) => {
-    const result = await runRequest(() => new WorkOrderController().getMosanH5Link({ id: id ?? '' }), {
-      caption: '加载中...',
-      barrierDismissible: false,
-    });
-    if (result.code !== 0 || !Navigator.isOpen(key)) return;
-    const url = result.payload?.url ?? '';
-    void pushPage(<Screens.WebViewPage url={url} />);
-  };
+  const getMosanH5Link = useCallback(
+    async (id: unknown) => {
+      const result = await runRequest(() => new WorkOrderController().getMosanH5Link({ id: id ?? '' }), {
+        caption: '加载中...',
+        barrierDismissible: false,
+      });
+      if (result.code !== 0 || !Navigator.isOpen(key)) return;
+      const url = result.payload?.url ?? '';
+      void pushPage(<Screens.WebViewPage url={url} />);
+    },
+    [key],
+  );
 
-  const cellClicked = (item: Uploadwork_platformtask_item) => {
-    if (item.thirdPartySupport === 1) void getMosanH5Link(item.id);
-    else void pushPage(<Screens.EditWorkOrderPage item={item} />);
-  };
+  const renderCard = useCallback(
+    (item: Uploadwork_platformtask_item) => {
+      const cellClicked = () => {
+        if (item.thirdPartySupport === 1) void getMosanH5Link(item.id);
+        else void pushPage(<Screens.EditWorkOrderPage item={item} />);
+      };
+      return <UploadWorkerTaskCard item={item} onCellTap={cellClicked} />;
+    },
+    [getMosanH5Link],
+  );
 
   const body = () => {
     if (!isVerified) return <CertificationNotice />;
     if (taskList === null) return <LoadingView />;
     if (taskList.length === 0) return <EmptyPage image={emptyOrders} message="暂无待上传工单任务" />;
     return (
-      <div className="upload-work-order-list" role="list">
-        {taskList.map((item, i) => (
-          <UploadWorkerTaskCard key={`${i}-${textOf(item.id)}`} item={item} onCellTap={cellClicked} />
-        ))}
+      <div className="upload-work-order-list">
+        <VirtualRows
+          rows={taskList}
+          keyOf={taskKey}
+          renderRow={renderCard}
+          estimateSize={CARD_HEIGHT}
+          onLastRowShown={nothingMore}
+          label="待上传工单任务"
+          rowClassName="upload-work-order-row"
+        />
       </div>
     );
   };

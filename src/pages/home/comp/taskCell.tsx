@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import type { KeyboardEvent, ReactNode } from 'react';
 import type { Task_list_item } from '../../../models/task_list_item';
 import { Application } from '../../../utils/application';
@@ -145,7 +145,7 @@ export function ImageCell({ item, onTap }: FormProps) {
 }
 
 /** The card of one task; a tap opens its detail, or the sign-in page for a signed-out worker. */
-export function TaskCell({ item, tappable }: Props) {
+export const TaskCell = memo(function TaskCell({ item, tappable }: Props) {
   const cellOnTap = () => {
     if (Application.read('isLogin')) void openTaskDesPage(textOf(item.platformTaskNo), false);
     else void pushLoginPage();
@@ -156,4 +156,4 @@ export function TaskCell({ item, tappable }: Props) {
   ) : (
     <ImageCell item={item} onTap={onTap} />
   );
-}
+});

@@ -11,7 +11,7 @@ import { TaskCell } from './taskCell';
 import type { TaskListFilter, TaskPagingSnapshot } from './taskListPaging';
 import { TaskListPaging } from './taskListPaging';
 import './taskPagedList.css';
-import { useWhenShown } from '../../../comp/useWhenShown';
+import { VirtualRows } from '../../../comp/virtualRows';
 
 /** Makes the page's paging once and drops it with the page; the filter is read at each request. */
 export function useTaskListPaging(filter: () => TaskListFilter, initialTotal?: number) {
@@ -40,9 +40,14 @@ type Props = {
   className?: string;
 };
 
+const renderTaskRow = (item: Task_list_item) => <TaskCell item={item} tappable />;
+const taskKey = (item: Task_list_item) => textOf(item.platformTaskNo);
+
+/** A task card's usual height with its gap, before the drawn card is measured. */
+const TASK_ROW_HEIGHT = 150;
+
 /** The rows of a task list, the next page when the last row comes into view, the end row at the end. */
 export function TaskPagedList({ paging, snapshot, loading, empty, className }: Props) {
-  const lastRowRef = useWhenShown(() => paging.loadMore());
   const { rows, total, isLoading, isComplete } = snapshot;
   const classes = className ? `task-paged-list ${className}` : 'task-paged-list';
   if (loading === 'ring' && isLoading && total === undefined) return <LoadingView />;
@@ -54,19 +59,17 @@ export function TaskPagedList({ paging, snapshot, loading, empty, className }: P
   }
   return (
     <div className={classes}>
-      <div role="list" aria-label="任务列表">
-        {rows.map((item, i) => (
-          <div
-            key={`${i}-${textOf(item.platformTaskNo)}`}
-            role="listitem"
-            className="task-paged-row"
-            ref={i === rows.length - 1 ? lastRowRef : undefined}
-          >
-            <TaskCell item={item} tappable />
-          </div>
-        ))}
-      </div>
-      {isComplete && <ListViewEndCell />}
+      <VirtualRows
+        rows={rows}
+        keyOf={taskKey}
+        renderRow={renderTaskRow}
+        estimateSize={TASK_ROW_HEIGHT}
+        onLastRowShown={() => paging.loadMore()}
+        label="任务列表"
+        rowClassName="task-paged-row"
+      >
+        {isComplete && <ListViewEndCell />}
+      </VirtualRows>
       {/* While the next page loads the rows stay, so the worker keeps their place in the list. */}
       {showsBox && (
         <div className="task-paged-list-box">

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import { EmptyPage } from '../../../comp/emptyPage';
 import { ListViewEndCell } from '../../../comp/listViewEndCell';
@@ -8,7 +8,7 @@ import type { Result_model } from '../../../controllers/resultModel';
 import type { PageLoader, PagedListSnapshot } from './pagedList';
 import { PagedList } from './pagedList';
 import './myListView.css';
-import { useWhenShown } from '../../../comp/useWhenShown';
+import { VirtualRows } from '../../../comp/virtualRows';
 
 /** What a cell's actions may do to the list they were shown in. */
 export type MyListHandle = { reload(): void };
@@ -17,6 +17,7 @@ type Props<T> = {
   tabTitle: string;
   /** Sends the request for one page of this tab. */
   load: PageLoader<T>;
+  /** Stable while the page is open: a row renders again only when its record changes. */
   renderCell: (item: T, list: MyListHandle) => ReactNode;
   /** The record's id, for the row's key. */
   keyOf: (item: T) => string;
@@ -33,6 +34,8 @@ const NOT_STARTED: PagedListSnapshot<never> = {
   isLoading: true,
   isComplete: false,
 };
+/** A status cell's usual height with its gap, before the drawn cell is measured. */
+const ROW_HEIGHT = 120;
 const noSubscription = () => () => undefined;
 
 function showFailureTip(result: Result_model): void {
@@ -76,7 +79,8 @@ export function MyListView<T>({
     list?.subscribe ?? noSubscription,
     list?.getSnapshot ?? (() => notStarted),
   );
-  const lastRowRef = useWhenShown(() => list?.loadMore());
+  const handle = useMemo((): MyListHandle => ({ reload: () => list?.reload() }), [list]);
+  const renderRow = useCallback((item: T) => renderCell(item, handle), [renderCell, handle]);
 
   const { rows, total, isLoading, isComplete } = snapshot;
   if (rows.length === 0) {
@@ -87,20 +91,19 @@ export function MyListView<T>({
       </div>
     );
   }
-  const handle: MyListHandle = { reload: () => list?.reload() };
   return (
-    <div className="my-list-view" role="list" aria-label={tabTitle}>
-      {rows.map((item, i) => (
-        <div
-          key={`${i}-${keyOf(item)}`}
-          className="my-list-row"
-          role="listitem"
-          ref={i === rows.length - 1 ? lastRowRef : undefined}
-        >
-          {renderCell(item, handle)}
-        </div>
-      ))}
-      {isComplete && <ListViewEndCell />}
+    <div className="my-list-view">
+      <VirtualRows
+        rows={rows}
+        keyOf={keyOf}
+        renderRow={renderRow}
+        estimateSize={ROW_HEIGHT}
+        onLastRowShown={() => list?.loadMore()}
+        label={tabTitle}
+        rowClassName="my-list-row"
+      >
+        {isComplete && <ListViewEndCell />}
+      </VirtualRows>
     </div>
   );
 }

@@ -4,23 +4,18 @@ import { dateOf, textOf } from '../../../utils/text';
 
 type Props = {
   item: Uploadwork_platformtask_item;
-  /** Called with the card's own record, so a reloaded list can never name another task. */
-  onCellTap: (item: Uploadwork_platformtask_item) => void;
+  /** Acts on the card's own record, so a reloaded list can never name another task. */
+  onCellTap: () => void;
 };
 
 /** One task that can take a work order; only its button reacts to taps. */
 export function UploadWorkerTaskCard({ item, onCellTap }: Props) {
   return (
-    <div className="upload-task-card" role="listitem">
+    <div className="upload-task-card">
       <div className="upload-task-card-name">{textOf(item.taskName)}</div>
       <div className="upload-task-card-row">
         <span className="upload-task-card-weak">申请时间：{dateOf(item.applyTime)}</span>
-        <Button
-          color="primary"
-          size="small"
-          className="upload-task-card-button"
-          onClick={() => onCellTap(item)}
-        >
+        <Button color="primary" size="small" className="upload-task-card-button" onClick={onCellTap}>
           提交交付物
         </Button>
       </div>
