@@ -3,8 +3,9 @@ import { Task_list_item } from '../models/task_list_item';
 import { UpdateVersion } from '../models/updateVersion';
 import type { ApplyAnswer, BannerRecord, TaskAgreementRecord } from './payloads';
 import { Payloads } from './payloads';
-import { currentToken, PostProcess, requestResult, tokenHeaders, withPageSize } from './postProcess';
+import { PostProcess, requestResult, withPageSize } from './postProcess';
 import type { Result_model } from './resultModel';
+import { TokenController } from './tokenController';
 
 const TASK = '/bpo-web/platform/task/';
 
@@ -30,9 +31,7 @@ export type AgreementSignParams = {
 export type ApplyTaskParams = { platformTaskNo: string; originType: 0 | 1 };
 
 /** Task lists, banners, a task's detail and agreements, the application and the version check. */
-export class HomeController {
-  readonly authToken = currentToken();
-
+export class HomeController extends TokenController {
   /** Goes without the token: the task lists are public. */
   getTaskList(body: GetTaskListParams): Promise<Result_model<unknown, Task_list_item>> {
     return requestResult(
@@ -45,49 +44,24 @@ export class HomeController {
 
   /** Succeeds on the raw code 200, not 0; its caller keeps the default pictures otherwise. */
   getBanner(body: GetBannerParams): Promise<Result_model<BannerRecord[], never>> {
-    return requestResult(
-      '/bpo-web/banner/getBanner/1',
-      body,
-      tokenHeaders(this.authToken),
-      PostProcess.raw(Payloads.banners),
-    );
+    return this.post('/bpo-web/banner/getBanner/1', body, PostProcess.raw(Payloads.banners));
   }
 
   getPlatformTaskInfo(body: PlatformTaskNoParams): Promise<Result_model<Task_item, never>> {
-    return requestResult(
-      `${TASK}platformDetail`,
-      body,
-      tokenHeaders(this.authToken),
-      PostProcess.detail(Task_item),
-    );
+    return this.post(`${TASK}platformDetail`, body, PostProcess.detail(Task_item));
   }
 
   agreementList(body: PlatformTaskNoParams): Promise<Result_model<TaskAgreementRecord[], never>> {
-    return requestResult(
-      `${TASK}agreement/query`,
-      body,
-      tokenHeaders(this.authToken),
-      PostProcess.plain(Payloads.taskAgreements),
-    );
+    return this.post(`${TASK}agreement/query`, body, PostProcess.plain(Payloads.taskAgreements));
   }
 
   agreementSign(body: AgreementSignParams): Promise<Result_model> {
-    return requestResult(
-      `${TASK}agreement/agree`,
-      body,
-      tokenHeaders(this.authToken),
-      PostProcess.plain(Payloads.unread),
-    );
+    return this.post(`${TASK}agreement/agree`, body, PostProcess.plain(Payloads.unread));
   }
 
   /** "signUrl" names the e-sign page of this application, "" when there is none. */
   applyTask(body: ApplyTaskParams): Promise<Result_model<ApplyAnswer, never>> {
-    return requestResult(
-      `${TASK}platformTaskApply`,
-      body,
-      tokenHeaders(this.authToken),
-      PostProcess.plain(Payloads.applyAnswer),
-    );
+    return this.post(`${TASK}platformTaskApply`, body, PostProcess.plain(Payloads.applyAnswer));
   }
 
   versionUpdate(): Promise<Result_model<UpdateVersion, never>> {

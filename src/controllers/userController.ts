@@ -7,9 +7,10 @@ import { UnexpectedAnswerError } from '../network/unexpectedAnswerError';
 import { isJsonObject } from '../utils/json';
 import type { ContractUrl, OverContractUrl, PersonStatusInfo } from './payloads';
 import { Payloads } from './payloads';
-import { currentToken, failure, PostProcess, requestResult, tokenHeaders, withPageSize } from './postProcess';
+import { failure, PostProcess, withPageSize } from './postProcess';
 import type { PostProcessing } from './postProcess';
 import type { Result_model } from './resultModel';
+import { TokenController } from './tokenController';
 
 export type IdCardUrlOcrParams = { url: string; idCardSide: 'front' | 'back' };
 /** The reading of the side that was asked for. */
@@ -35,9 +36,7 @@ function readingOf(side: IdCardUrlOcrParams['idCardSide']): PostProcessing<IdCar
 }
 
 /** ID-card recognition, framework consent, contracts, applications, counters and the face switch. */
-export class UserController {
-  readonly authToken = currentToken();
-
+export class UserController extends TokenController {
   /** An inner refusal carries its text under "msg". */
   idCardUrlOcr(body: IdCardUrlOcrParams): Promise<Result_model<IdCardReading, never>> {
     return this.post('/bpo-web/upload/idCardUrlOcr', body, readingOf(body.idCardSide));
@@ -89,13 +88,5 @@ export class UserController {
   /** Whether the face-authentication row is shown. */
   faceAuthSwitch(): Promise<Result_model<boolean, never>> {
     return this.post('/bpo-web/common/version/face/switch', {}, PostProcess.plain(Payloads.isOn));
-  }
-
-  private post<P, R>(
-    path: string,
-    body: Record<string, unknown>,
-    postProcess: PostProcessing<P, R>,
-  ): Promise<Result_model<P, R>> {
-    return requestResult(path, body, tokenHeaders(this.authToken), postProcess);
   }
 }

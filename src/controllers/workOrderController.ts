@@ -4,9 +4,9 @@ import { Workorder_info } from '../models/workorder_info';
 import { Workorder_list_item } from '../models/workorder_list_item';
 import type { LinkAnswer, UploadedWorkOrder } from './payloads';
 import { Payloads } from './payloads';
-import { currentToken, PostProcess, requestResult, tokenHeaders, withPageSize } from './postProcess';
-import type { PostProcessing } from './postProcess';
+import { PostProcess, withPageSize } from './postProcess';
 import type { Result_model } from './resultModel';
+import { TokenController } from './tokenController';
 
 const PATH = '/bpo-web/trade/workload/';
 
@@ -25,9 +25,7 @@ export type UploadWorkOrderParams = {
 export type WorkOrderInfoParams = { id: Id | undefined };
 
 /** Tasks awaiting a work order, the partner's work-order page, and the worker's work orders. */
-export class WorkOrderController {
-  readonly authToken = currentToken();
-
+export class WorkOrderController extends TokenController {
   workOrderTaskNameList(): Promise<Result_model<unknown, Uploadwork_platformtask_item>> {
     return this.post(
       `${PATH}uploadWorkloadPlatformTasksNew`,
@@ -56,13 +54,5 @@ export class WorkOrderController {
 
   workOrderInfo(body: WorkOrderInfoParams): Promise<Result_model<Workorder_info, never>> {
     return this.post(`${PATH}workloadInfoNew`, body, PostProcess.detail(Workorder_info));
-  }
-
-  private post<P, R>(
-    path: string,
-    body: Record<string, unknown>,
-    postProcess: PostProcessing<P, R>,
-  ): Promise<Result_model<P, R>> {
-    return requestResult(path, body, tokenHeaders(this.authToken), postProcess);
   }
 }
