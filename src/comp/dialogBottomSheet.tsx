@@ -1,5 +1,6 @@
 import { Navigator } from '../navigation/navigator';
 import { useEntry } from '../navigation/entryContext';
+import { DialogFrame } from './dialogFrame';
 
 function IosSheet({
   onSelected,
@@ -10,35 +11,26 @@ function IosSheet({
 }) {
   const entry = useEntry();
   return (
-    <div className="dialog-mask is-bottom" onClick={() => entry.close()}>
-      <div
-        className="ios-sheet"
-        role="dialog"
-        aria-modal="true"
-        aria-label="选择"
-        tabIndex={-1}
-        onClick={(e) => e.stopPropagation()}
-      >
-        <div className="ios-sheet-group">
-          {titles.map((t, i) => (
-            <button
-              key={`${i}-${t}`}
-              type="button"
-              className="ios-sheet-action"
-              onClick={() => {
-                entry.close();
-                onSelected(titles.indexOf(t));
-              }}
-            >
-              {t}
-            </button>
-          ))}
-        </div>
-        <button type="button" className="ios-sheet-action ios-sheet-cancel" onClick={() => entry.close()}>
-          取消
-        </button>
+    <DialogFrame maskModifier="is-bottom" className="ios-sheet" role="dialog" aria-label="选择">
+      <div className="ios-sheet-group">
+        {titles.map((t, i) => (
+          <button
+            key={`${i}-${t}`}
+            type="button"
+            className="ios-sheet-action"
+            onClick={() => {
+              entry.close();
+              onSelected(titles.indexOf(t));
+            }}
+          >
+            {t}
+          </button>
+        ))}
       </div>
-    </div>
+      <button type="button" className="ios-sheet-action ios-sheet-cancel" onClick={() => entry.close()}>
+        取消
+      </button>
+    </DialogFrame>
   );
 }
 

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useId } from 'react';
 import { Navigator } from '../navigation/navigator';
 import { useEntry } from '../navigation/entryContext';
+import { DialogFrame } from './dialogFrame';
 import { SmsCodeAlertContent } from './smsCodeAlertContent';
 
 /** One button fills the row, two share it side by side, more stand one above the other. */
@@ -39,43 +40,39 @@ function IosStyleAlert({
     buttonClicked?.(titles.indexOf(tapped));
   };
   return (
-    <div className="dialog-mask" onClick={() => barrierDismissible !== false && entry.close()}>
-      <div
-        className="ios-alert"
-        role="alertdialog"
-        aria-modal="true"
-        aria-labelledby={title !== undefined ? `${id}-title` : undefined}
-        aria-label={title === undefined ? (content ?? '提示') : undefined}
-        aria-describedby={`${id}-content`}
-        tabIndex={-1}
-        onClick={(e) => e.stopPropagation()}
-      >
-        <div className="ios-alert-body">
-          {title !== undefined && (
-            <div className="ios-alert-title" id={`${id}-title`}>
-              {title}
-            </div>
-          )}
-          <div id={`${id}-content`}>
-            {contentView ?? <div className="ios-alert-content">{content ?? ''}</div>}
-          </div>
-        </div>
-        {titles.length > 0 && (
-          <div className={ACTION_ROW_CLASSES[titles.length] ?? 'ios-alert-actions'}>
-            {titles.map((t, i) => (
-              <button
-                key={`${i}-${t}`}
-                type="button"
-                className={GREY_TITLES.has(t) ? 'ios-alert-action is-grey' : 'ios-alert-action'}
-                onClick={() => onTapped(t)}
-              >
-                {t}
-              </button>
-            ))}
+    <DialogFrame
+      className="ios-alert"
+      role="alertdialog"
+      aria-labelledby={title !== undefined ? `${id}-title` : undefined}
+      aria-label={title === undefined ? (content ?? '提示') : undefined}
+      aria-describedby={`${id}-content`}
+      dismissible={barrierDismissible !== false}
+    >
+      <div className="ios-alert-body">
+        {title !== undefined && (
+          <div className="ios-alert-title" id={`${id}-title`}>
+            {title}
           </div>
         )}
+        <div id={`${id}-content`}>
+          {contentView ?? <div className="ios-alert-content">{content ?? ''}</div>}
+        </div>
       </div>
-    </div>
+      {titles.length > 0 && (
+        <div className={ACTION_ROW_CLASSES[titles.length] ?? 'ios-alert-actions'}>
+          {titles.map((t, i) => (
+            <button
+              key={`${i}-${t}`}
+              type="button"
+              className={GREY_TITLES.has(t) ? 'ios-alert-action is-grey' : 'ios-alert-action'}
+              onClick={() => onTapped(t)}
+            >
+              {t}
+            </button>
+          ))}
+        </div>
+      )}
+    </DialogFrame>
   );
 }
 

@@ -1,5 +1,5 @@
 import { Navigator } from '../navigation/navigator';
-import { useEntry } from '../navigation/entryContext';
+import { DialogFrame } from './dialogFrame';
 import { LoadingDialog } from './loadingDialog';
 
 export type LoadingHandle = {
@@ -9,19 +9,10 @@ export type LoadingHandle = {
 };
 
 function LoadingOverlay({ text, barrierDismissible }: { text: string; barrierDismissible: boolean }) {
-  const entry = useEntry();
   return (
-    <div className="dialog-mask is-clear" onClick={() => barrierDismissible && entry.close()}>
-      <div
-        role="dialog"
-        aria-modal="true"
-        aria-label={text}
-        tabIndex={-1}
-        onClick={(e) => e.stopPropagation()}
-      >
-        <LoadingDialog text={text} />
-      </div>
-    </div>
+    <DialogFrame maskModifier="is-clear" role="dialog" aria-label={text} dismissible={barrierDismissible}>
+      <LoadingDialog text={text} />
+    </DialogFrame>
   );
 }
 
