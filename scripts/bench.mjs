@@ -11,6 +11,7 @@ import { serveFloor } from './bench/floor.mjs';
 import { LOCAL_ASSETS, lighthouseMedian, SIMULATED } from './bench/lighthouse.mjs';
 import { acceptFirstRun, cycles, firstLoadScripts, longList } from './bench/lists.mjs';
 import { freePort, onStop, removeAtStop, run, start, stopAll } from './bench/processes.mjs';
+import { sandboxArgs } from './sandboxArgs.mjs';
 
 const CHROME = process.env.CHROME_PATH ?? '/usr/bin/chromium';
 const LIST_ROWS = 3000;
@@ -82,21 +83,7 @@ async function main() {
     { env },
   );
 
-  start(
-    node,
-    [
-      '--import',
-      'tsx',
-      'sandbox/main.ts',
-      '--port',
-      String(port),
-      '--esign-port',
-      String(esignPort),
-      '--static',
-      outDir,
-    ],
-    { env },
-  );
+  start(node, sandboxArgs(port, esignPort, outDir), { env });
   const base = `http://127.0.0.1:${port}/`;
   await waitForServer(base);
   const floor = await serveFloor(floorPort);

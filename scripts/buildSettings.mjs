@@ -3,6 +3,8 @@
 // stops when any setting still looks like that, unless RELEASE_SETTINGS_CHECK=off asks for a local
 // release-like build on purpose.
 
+import { originOf } from './originOf.mjs';
+
 const REQUIRED = [
   'VITE_API_BASE_URL',
   'VITE_ESIGN_BASE_URL',
@@ -79,15 +81,6 @@ export function releaseProblems(env) {
   if ((env.VITE_LOG ?? '').trim() && env.VITE_LOG !== 'off')
     problems.push(`VITE_LOG must be "off" in a release, not "${env.VITE_LOG}"`);
   return problems;
-}
-
-function originOf(text) {
-  try {
-    const url = new URL(text);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : null;
-  } catch {
-    return null;
-  }
 }
 
 /**

@@ -1,17 +1,10 @@
 // Points the static first frame of index.html at the build's own settings: the first default
 // banner is shown and preloaded, and the connection to the API server is opened at once.
 
+import { originOf } from './originOf.mjs';
+
 const escapeAttribute = (text) =>
   text.replace(/[&"<>]/g, (c) => ({ '&': '&amp;', '"': '&quot;', '<': '&lt;', '>': '&gt;' })[c]);
-
-function originOf(address) {
-  try {
-    const url = new URL(address);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : null;
-  } catch {
-    return null;
-  }
-}
 
 /** The Vite plugin. */
 export function firstFrameHints() {

@@ -4,6 +4,7 @@
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { loadEnv } from 'vite';
+import { sandboxArgs } from './sandboxArgs.mjs';
 
 function option(name) {
   const index = process.argv.indexOf(`--${name}`);
@@ -65,20 +66,7 @@ function run(args, onExit) {
 
 run(['node_modules/vite/bin/vite.js', 'build', '--mode', 'development', '--logLevel', 'warn'], (code) => {
   if (code !== 0) process.exit(code ?? 1);
-  run(
-    [
-      '--import',
-      'tsx',
-      'sandbox/main.ts',
-      '--port',
-      String(port),
-      '--esign-port',
-      String(esignPort),
-      '--static',
-      'dist',
-    ],
-    (c) => process.exit(c ?? 0),
-  );
+  run(sandboxArgs(port, esignPort, 'dist'), (c) => process.exit(c ?? 0));
   setTimeout(
     () =>
       console.log(`\nOpen http://127.0.0.1:${port}/ in a browser (a phone-sized window suits it best).\n`),
