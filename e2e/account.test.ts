@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 import { ACCOUNTS, signedInSeed } from './accounts';
-import type { Sandbox } from './fixtures';
 import { expect, openApp, test } from './fixtures';
 
 const SHOTS = process.env.E2E_SHOTS;
@@ -25,17 +24,6 @@ async function openUserCentreRow(page: Page, row: string) {
     .getByRole('button', { name: '我的', exact: true })
     .click();
   await page.getByRole('button', { name: row }).click();
-}
-
-async function smsCodeOf(sandbox: Sandbox, mobile: string): Promise<string> {
-  let code: string | null = null;
-  await expect
-    .poll(async () => {
-      code = (await sandbox.get<{ code: string | null }>(`/__sandbox/sms?mobile=${mobile}`)).code;
-      return code;
-    })
-    .not.toBeNull();
-  return code!;
 }
 
 test.describe('the certification status page', () => {
@@ -91,7 +79,7 @@ test('a password change signs the worker out, and the new password signs in', as
   await expect(sms.getByText(`请注意查收${ACCOUNTS.verified}手机短信`)).toBeVisible();
   await sms.getByRole('button', { name: '获取验证码' }).click();
   await expect(page.getByRole('alert')).toContainText('验证码发送成功');
-  await sms.getByLabel('验证码').fill(await smsCodeOf(sandbox, ACCOUNTS.verified));
+  await sms.getByLabel('验证码').fill(await sandbox.smsCode(ACCOUNTS.verified));
   await sms.getByRole('button', { name: '确定' }).click();
 
   await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
@@ -128,7 +116,7 @@ test('the mobile-number change walks to the user centre of a fresh shell', async
   await topPage(page).getByRole('button', { name: '获取验证码' }).click();
   await topPage(page)
     .getByPlaceholder('请输入验证码')
-    .fill(await smsCodeOf(sandbox, ACCOUNTS.verified));
+    .fill(await sandbox.smsCode(ACCOUNTS.verified));
   await shot(page, 'change-mobile-1');
   await topPage(page)
     .getByRole('button', { name: /下一步/ })
@@ -138,7 +126,7 @@ test('the mobile-number change walks to the user centre of a fresh shell', async
   await topPage(page).getByRole('button', { name: '获取验证码' }).click();
   await topPage(page)
     .getByPlaceholder('请输入验证码')
-    .fill(await smsCodeOf(sandbox, newMobile));
+    .fill(await sandbox.smsCode(newMobile));
   await shot(page, 'change-mobile-2');
   await topPage(page)
     .getByRole('button', { name: /提\s*交/ })
@@ -180,7 +168,7 @@ test('an account cancellation signs out onto the home tab', async ({ page, sandb
   const sms = dialog(page, '手机号验证');
   await expect(sms.getByText('请注意查收138****0002手机号短信')).toBeVisible();
   await sms.getByRole('button', { name: '获取验证码' }).click();
-  await sms.getByLabel('验证码').fill(await smsCodeOf(sandbox, ACCOUNTS.notVerified));
+  await sms.getByLabel('验证码').fill(await sandbox.smsCode(ACCOUNTS.notVerified));
   await sms.getByRole('button', { name: '确定' }).click();
   await dialog(page, '账户注销成功').getByRole('button', { name: '确定' }).click();
 

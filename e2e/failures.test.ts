@@ -132,7 +132,7 @@ test('a slow user refresh answered after the sign-out leaves the app signed out 
   await topPage(page).getByRole('button', { name: '获取验证码' }).click();
   await topPage(page)
     .getByPlaceholder('请输入验证码')
-    .fill(await smsCodeOf(sandbox, ACCOUNTS.verified));
+    .fill(await sandbox.smsCode(ACCOUNTS.verified));
   await topPage(page)
     .getByRole('button', { name: /下一步/ })
     .click();
@@ -140,7 +140,7 @@ test('a slow user refresh answered after the sign-out leaves the app signed out 
   await topPage(page).getByRole('button', { name: '获取验证码' }).click();
   await topPage(page)
     .getByPlaceholder('请输入验证码')
-    .fill(await smsCodeOf(sandbox, newMobile));
+    .fill(await sandbox.smsCode(newMobile));
 
   await sandbox.fault({ path: '/bpo-web/uc/user/appLoginInfo', delayMs: 4000 });
   const refresh = page.waitForResponse((r) => r.url().endsWith('/bpo-web/uc/user/appLoginInfo'));
@@ -226,14 +226,3 @@ test('an agreement query that fails once leads to the agreements before any appl
   await expect(topPage(page).locator('.web-view-page')).toBeVisible();
   expect(await requestsTo(sandbox, '/bpo-web/platform/task/platformTaskApply')).toHaveLength(1);
 });
-
-async function smsCodeOf(sandbox: Sandbox, mobile: string): Promise<string> {
-  let code: string | null = null;
-  await expect
-    .poll(async () => {
-      code = (await sandbox.get<{ code: string | null }>(`/__sandbox/sms?mobile=${mobile}`)).code;
-      return code;
-    })
-    .not.toBeNull();
-  return code!;
-}

@@ -34,6 +34,18 @@ export class Sandbox {
   async get<T>(path: string): Promise<T> {
     return (await fetch(`${this.baseURL}${path}`)).json() as Promise<T>;
   }
+
+  /** The SMS code the stand-in holds for `mobile`, waited for while the request is still on its way. */
+  async smsCode(mobile: string): Promise<string> {
+    let code: string | null = null;
+    await expect
+      .poll(async () => {
+        code = (await this.get<{ code: string | null }>(`/__sandbox/sms?mobile=${mobile}`)).code;
+        return code;
+      })
+      .not.toBeNull();
+    return code!;
+  }
 }
 
 /** Opens the app with store entries laid before it starts; by default the first-run consent is already given. */
