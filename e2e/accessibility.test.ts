@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { ACCOUNTS, signedInSeed } from './accounts';
 import { expect, openApp, test } from './fixtures';
+import { tapHandIn } from './workOrderCard';
 
 /**
  * Texts whose colours the screens' own design fixes, kept although they fall short of 4.5:1:
@@ -82,11 +83,7 @@ test('the sign-in page', async ({ page }) => {
 test('the work-order form', async ({ page }) => {
   await signedIn(page, ACCOUNTS.verified);
   await tabBar(page).getByRole('button', { name: '工单', exact: true }).click();
-  await page
-    .getByRole('listitem')
-    .filter({ hasText: '家电安装师傅' })
-    .getByRole('button', { name: '提交交付物' })
-    .click();
+  await tapHandIn(page, '家电安装师傅');
   await expect(topPage(page).getByText('请填写、上传任务交付物')).toBeVisible();
   expect(await seriousViolations(page)).toEqual([]);
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { ACCOUNTS, signedInSeed } from './accounts';
 import { expect, openApp, test } from './fixtures';
+import { tapHandIn } from './workOrderCard';
 
 const tabBar = (page: Page) => page.getByRole('navigation', { name: '主导航' });
 
@@ -130,10 +131,6 @@ test('every pushed page of the home tab and the user centre can be left with the
   await leaveByKeyboard(page, '账户设置', '我的');
 
   await tabBar(page).getByRole('button', { name: '工单', exact: true }).click();
-  await page
-    .getByRole('listitem')
-    .filter({ hasText: '家电安装师傅' })
-    .getByRole('button', { name: '提交交付物' })
-    .click();
+  await tapHandIn(page, '家电安装师傅');
   await leaveByKeyboard(page, '上传工单', '请您先选择, 您完成的任务');
 });

@@ -3,6 +3,7 @@ import { encodePng } from '../sandbox/png';
 import { ACCOUNTS, signedInSeed } from './accounts';
 import { expect, openApp, test } from './fixtures';
 import { loadedRows, scrollToLastRow } from './virtualList';
+import { tapHandIn } from './workOrderCard';
 import type { Sandbox } from './fixtures';
 
 /** Awaits a work order: task id 9007199254740993, "salaryAsk" FIXED. */
@@ -149,11 +150,7 @@ test('a verified worker hands in a work order with two album photos and returns 
 test('a photo taken with the camera joins the form after its upload', async ({ page, context }) => {
   await context.grantPermissions(['camera']);
   await openTab(page, ACCOUNTS.verified);
-  await page
-    .getByRole('listitem')
-    .filter({ hasText: INSTALLER })
-    .getByRole('button', { name: '提交交付物' })
-    .click();
+  await tapHandIn(page, INSTALLER);
   const form = topPage(page);
   await form.getByRole('button', { name: '添加图片' }).click();
   await page.getByRole('button', { name: '确定' }).click();
@@ -172,11 +169,7 @@ test("a partner task opens the partner's own work-order page instead of the form
   sandbox,
 }) => {
   await openTab(page, ACCOUNTS.verified);
-  await page
-    .getByRole('listitem')
-    .filter({ hasText: '空调清洗工' })
-    .getByRole('button', { name: '提交交付物' })
-    .click();
+  await tapHandIn(page, '空调清洗工');
   await expect(topPage(page).frameLocator('iframe').getByText('合作平台工单')).toBeVisible();
   expect(await topPage(page).getByText('请填写、上传任务交付物').count()).toBe(0);
   const [asked] = await requestsTo(sandbox, '/bpo-web/trade/workload/mz/Workload/link');
