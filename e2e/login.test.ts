@@ -24,10 +24,6 @@ async function enterCode(page: Page, code: string): Promise<void> {
   await page.keyboard.type(code);
 }
 
-async function smsCodeOf(sandbox: Sandbox, mobile: string): Promise<string> {
-  return (await sandbox.get<{ code: string }>(`/__sandbox/sms?mobile=${mobile}`)).code;
-}
-
 async function signInByPassword(page: Page, account: string, password: string): Promise<void> {
   await page.getByRole('button', { name: '密码登录' }).click();
   await page.getByRole('checkbox', { name: '同意协议' }).click();
@@ -71,7 +67,7 @@ test('signs in by SMS code from 我的, returns to the shell and stays signed in
   await expect(tipBar(page)).toContainText('短信验证码已发送,请注意查收');
   await expect(page.getByText('验证码已发送（')).toBeVisible();
 
-  const code = await smsCodeOf(sandbox, ACCOUNTS.verified);
+  const code = await sandbox.smsCode(ACCOUNTS.verified);
   await enterCode(page, code);
   await page.getByRole('button', { name: '登 录' }).click();
   await expectSignedInShell(page);
@@ -149,7 +145,7 @@ for (const { name, spoil } of REFUSED_CODES) {
     await openApp(page);
     await openSignIn(page);
     await requestCode(page, ACCOUNTS.notVerified);
-    const right = await smsCodeOf(sandbox, ACCOUNTS.notVerified);
+    const right = await sandbox.smsCode(ACCOUNTS.notVerified);
     const typed = await spoil(sandbox, right);
     await enterCode(page, typed);
     const answer = page.waitForResponse((r) => r.url().endsWith('/appLoginSMS'));
@@ -179,7 +175,7 @@ test('an unknown number signs up by SMS code', async ({ page, sandbox }) => {
   await openApp(page);
   await openSignIn(page);
   await requestCode(page, UNKNOWN_MOBILE);
-  await enterCode(page, await smsCodeOf(sandbox, UNKNOWN_MOBILE));
+  await enterCode(page, await sandbox.smsCode(UNKNOWN_MOBILE));
   await page.getByRole('button', { name: '登 录' }).click();
   await expectSignedInShell(page);
 });
