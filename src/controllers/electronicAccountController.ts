@@ -1,8 +1,9 @@
 import { Application } from '../utils/application';
 import type { CaptchaPicture } from './payloads';
 import { Payloads } from './payloads';
-import { currentToken, PostProcess, requestCaptcha, requestResult, tokenHeaders } from './postProcess';
+import { PostProcess, requestCaptcha, requestResult, tokenHeaders } from './postProcess';
 import type { Result_model } from './resultModel';
+import { TokenController } from './tokenController';
 
 /** A value the ID-card reading may not have given. */
 type Text = string | null | undefined;
@@ -33,16 +34,9 @@ export type CardAuthInfoParams = {
 };
 
 /** Identity data, bank-card verification and the picture captcha. */
-export class ElectronicAccountController {
-  readonly authToken = currentToken();
-
+export class ElectronicAccountController extends TokenController {
   basicAuthInfo(body: BasicAuthInfoParams): Promise<Result_model<Record<string, unknown>, never>> {
-    return requestResult(
-      '/bpo-web/uc/secondAccount/basicAuthInfo',
-      body,
-      tokenHeaders(this.authToken),
-      PostProcess.nestedResult('message'),
-    );
+    return this.post('/bpo-web/uc/secondAccount/basicAuthInfo', body, PostProcess.nestedResult('message'));
   }
 
   /** Sends the captcha handle of the moment, "-" when there is none. */

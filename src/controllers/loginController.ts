@@ -6,16 +6,10 @@ import { Global } from '../utils/global';
 import { isJsonObject } from '../utils/json';
 import { SignInGeneration } from '../utils/signInGeneration';
 import { Payloads } from './payloads';
-import {
-  currentToken,
-  failure,
-  payloadObject,
-  PostProcess,
-  requestResult,
-  tokenHeaders,
-} from './postProcess';
+import { failure, payloadObject, PostProcess, requestResult } from './postProcess';
 import type { PostProcessing } from './postProcess';
 import type { Result_model } from './resultModel';
+import { TokenController } from './tokenController';
 
 const PATH = '/bpo-web/uc/user/';
 
@@ -35,9 +29,7 @@ function userOf(payload: Record<string, unknown>): User {
 }
 
 /** Sign-in by password or SMS code, and the refresh of the signed-in user. */
-export class LoginController {
-  readonly authToken = currentToken();
-
+export class LoginController extends TokenController {
   passwordLogin(body: PasswordLoginParams): Promise<Result_model<SignInData, never>> {
     return requestResult(`${PATH}userLoginPwd`, body, {}, this.signIn());
   }
@@ -53,7 +45,7 @@ export class LoginController {
   /** Writes nothing when the worker signed out or in again while the answer was on its way. */
   getUserInfo(): Promise<Result_model<SignInData, never>> {
     const started = SignInGeneration.current();
-    return requestResult(`${PATH}appLoginInfo`, {}, tokenHeaders(this.authToken), async (result) => {
+    return this.post(`${PATH}appLoginInfo`, {}, async (result) => {
       if (result.code !== 0) return failure(result);
       const payload = payloadObject(result, 'user info');
       await this.getPersonInfo(payload, started);
