@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { ACCOUNTS, signedInSeed } from './accounts';
 import { expect, openApp, test } from './fixtures';
+import { fillSentCode } from './sentCode';
 
 const SHOTS = process.env.E2E_SHOTS;
 const topPage = (page: Page) => page.locator('.nav-page').last();
@@ -113,20 +114,14 @@ test('the mobile-number change walks to the user centre of a fresh shell', async
   await topPage(page)
     .getByRole('button', { name: /立即修改/ })
     .click();
-  await topPage(page).getByRole('button', { name: '获取验证码' }).click();
-  await topPage(page)
-    .getByPlaceholder('请输入验证码')
-    .fill(await sandbox.smsCode(ACCOUNTS.verified));
+  await fillSentCode(topPage(page), sandbox, ACCOUNTS.verified);
   await shot(page, 'change-mobile-1');
   await topPage(page)
     .getByRole('button', { name: /下一步/ })
     .click();
 
   await topPage(page).getByPlaceholder('请输入新手机号').fill(newMobile);
-  await topPage(page).getByRole('button', { name: '获取验证码' }).click();
-  await topPage(page)
-    .getByPlaceholder('请输入验证码')
-    .fill(await sandbox.smsCode(newMobile));
+  await fillSentCode(topPage(page), sandbox, newMobile);
   await shot(page, 'change-mobile-2');
   await topPage(page)
     .getByRole('button', { name: /提\s*交/ })

@@ -6,6 +6,7 @@ import QRCode from 'qrcode';
 import { ACCOUNTS, signedInSeed } from './accounts';
 import type { Sandbox } from './fixtures';
 import { expect, openApp, test } from './fixtures';
+import { fillSentCode } from './sentCode';
 
 const SHOTS = process.env.E2E_SHOTS;
 const ONE_FAILURE = '服务异常,请稍后重试';
@@ -129,18 +130,12 @@ test('a slow user refresh answered after the sign-out leaves the app signed out 
   await topPage(page)
     .getByRole('button', { name: /立即修改/ })
     .click();
-  await topPage(page).getByRole('button', { name: '获取验证码' }).click();
-  await topPage(page)
-    .getByPlaceholder('请输入验证码')
-    .fill(await sandbox.smsCode(ACCOUNTS.verified));
+  await fillSentCode(topPage(page), sandbox, ACCOUNTS.verified);
   await topPage(page)
     .getByRole('button', { name: /下一步/ })
     .click();
   await topPage(page).getByPlaceholder('请输入新手机号').fill(newMobile);
-  await topPage(page).getByRole('button', { name: '获取验证码' }).click();
-  await topPage(page)
-    .getByPlaceholder('请输入验证码')
-    .fill(await sandbox.smsCode(newMobile));
+  await fillSentCode(topPage(page), sandbox, newMobile);
 
   await sandbox.fault({ path: '/bpo-web/uc/user/appLoginInfo', delayMs: 4000 });
   const refresh = page.waitForResponse((r) => r.url().endsWith('/bpo-web/uc/user/appLoginInfo'));
