@@ -8,22 +8,17 @@ const ATTEMPTS = 3;
 /** Stored in place of a sign-in the store refuses to remove: the start restore never takes it. */
 export const SIGNED_OUT_MARK = 'signed-out';
 
-async function isGone(): Promise<boolean> {
-  try {
-    return (await Global.getString('userMap')) === undefined;
-  } catch {
-    return false;
-  }
-}
+/** What the store now holds under "userMap"; null when it cannot even be read. */
+const storedSignIn = () => Global.getString('userMap').catch(() => null);
 
 /** Removes the stored sign-in, retrying; when the store keeps refusing, overwrites it with a mark. */
 async function forgetStoredSignIn(): Promise<boolean> {
   for (let attempt = 0; attempt < ATTEMPTS; attempt += 1) {
     const isRemoved = await Global.removeData('userMap').catch(() => false);
-    if (isRemoved && (await isGone())) return true;
+    if (isRemoved && (await storedSignIn()) === undefined) return true;
   }
   const isMarked = await Global.saveString('userMap', SIGNED_OUT_MARK).catch(() => false);
-  return isMarked && (await Global.getString('userMap').catch(() => undefined)) === SIGNED_OUT_MARK;
+  return isMarked && (await storedSignIn()) === SIGNED_OUT_MARK;
 }
 
 /**
