@@ -38,7 +38,7 @@ step() {
 
 mkdir -p test-results
 step lint npx eslint .
-step format npx prettier --check "src/**/*.{ts,tsx}" "test/**/*.{ts,tsx}" "sandbox/**/*.ts" "e2e/**/*.ts"
+step format npx prettier --check .
 step typecheck npx tsc --noEmit
 step unit npx vitest run --reporter=default --reporter=json --outputFile=test-results/unit.json
 step build npx vite build --mode development --logLevel warn

@@ -1,9 +1,8 @@
 import { createElement } from 'react';
 import { AllScreenImage } from './comp/allScreenImage';
-import { uploadPicture } from './comp/uploadPicture';
+import { loadUploadConfig, uploadPicture } from './comp/uploadPicture';
 import { CameraScreen } from './comp/cameraScreen';
 import { WebViewPage } from './pages/webViewPage/webViewPage';
-import { ObjectStorageCtl } from './controllers/objectStorageCtl';
 import { Navigator } from './navigation/navigator';
 import { platform } from './platform/platform';
 import { WORK_ORDER_IMAGE_PREFIX } from './pages/workorder/editWorkOrderForm';
@@ -17,8 +16,8 @@ const cameraHooks = {
       createElement(CameraScreen, { cameras: await platform().camera.availableCameras() }),
     ),
   upload: async (path: string) => {
-    const config = (await new ObjectStorageCtl().getOSSConfig()).payload;
-    return uploadPicture(path, WORK_ORDER_IMAGE_PREFIX, config);
+    const config = await loadUploadConfig();
+    return config === undefined ? '' : uploadPicture(path, WORK_ORDER_IMAGE_PREFIX, config);
   },
   showPicture: (url: string) => void Navigator.push(createElement(AllScreenImage, { url })),
 };

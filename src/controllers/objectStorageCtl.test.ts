@@ -1,7 +1,9 @@
 import { config } from '../config';
 import { refusedUrl, startSandbox } from '../../test/testServers';
 import { Application } from '../utils/application';
+import type { OssUploadConfig } from './objectStorageCtl';
 import { objectKeyFor, ObjectStorageCtl } from './objectStorageCtl';
+import { Payloads } from './payloads';
 
 type Sandbox = Awaited<ReturnType<typeof startSandbox>>;
 
@@ -34,10 +36,10 @@ const setMode = (mode: string) =>
     body: JSON.stringify({ mode }),
   });
 
-async function uploadConfig(): Promise<Record<string, unknown>> {
+async function uploadConfig(): Promise<OssUploadConfig> {
   const result = await new ObjectStorageCtl().getOSSConfig();
   expect(result.code).toBe(0);
-  return result.payload as Record<string, unknown>;
+  return result.payload as OssUploadConfig;
 }
 
 const storageRequests = () => sandbox.state.log.filter((r) => r.path === '/oss');
@@ -102,13 +104,16 @@ describe('uploadOne', () => {
     expect(storageRequests()).toHaveLength(1);
   });
 
-  it.each<[string, (config: Record<string, unknown>, refused: string) => unknown]>([
+  // Configurations as the answer's reader makes them, so an absent field is an empty text.
+  const read = (data: unknown) => Payloads.ossConfig(data);
+  it.each<[string, (config: OssUploadConfig, refused: string) => OssUploadConfig]>([
     ['a refused connection', (c, refused) => ({ ...c, url: `${refused}/oss` })],
     ['a signature the storage refuses', (c) => ({ ...c, signature: 'forged' })],
-    ['fields the storage lacks (absent ones go out empty)', (c) => ({ url: c.url })],
-    ['no configuration at all', () => undefined],
-    ['a configuration without "url"', (c) => ({ ...c, url: undefined })],
+    ['fields the storage lacks (absent ones go out empty)', (c) => read({ url: c.url })],
+    ['no configuration at all', () => read(undefined)],
+    ['a configuration without "url"', (c) => read({ ...c, url: undefined })],
     ['a "url" that is no http(s) address', (c) => ({ ...c, url: 'file:///etc/passwd' })],
+    ['a value that is no configuration', () => undefined as unknown as OssUploadConfig],
   ])('answers "" and never throws for %s', async (_name, alter) => {
     const config = alter(await uploadConfig(), await refusedUrl());
     await expect(new ObjectStorageCtl().uploadOne(picture(), 'k.jpg', config)).resolves.toBe('');

@@ -1,17 +1,12 @@
 import { HttpUtil } from '../network/http_util';
 import { platform } from '../platform/platform';
 import type { PictureSource } from '../platform/picker';
-import { isJsonObject } from '../utils/json';
 import type { OssUploadConfig } from './payloads';
 import { Payloads } from './payloads';
 import { PostProcess, requestResult } from './postProcess';
 import type { Result_model } from './resultModel';
 
 export type { OssUploadConfig };
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 function randomPart(): string {
   const bytes = crypto.getRandomValues(new Uint8Array(6));
@@ -41,24 +36,23 @@ export class ObjectStorageCtl {
 
   /**
    * Answers the stored picture's address, or "" when the upload did not succeed, whatever the
-   * reason (no configuration, an unreadable picture, a refused or odd answer): callers test "".
+   * reason (a configuration without "url", an unreadable picture, a refused or odd answer).
    */
-  async uploadOne(filePath: PictureSource, objectKey: string, config: unknown): Promise<string> {
+  async uploadOne(filePath: PictureSource, objectKey: string, config: OssUploadConfig): Promise<string> {
     try {
-      if (!isJsonObject(config) || text(config.url) === '') return '';
-      const ossConfig: Partial<Record<keyof OssUploadConfig, unknown>> = config;
+      if (config.url === '') return '';
       const picture = await platform().pictures.read(filePath);
       const form = new FormData();
-      form.append('policy', text(ossConfig.policy));
-      form.append('x-oss-signature-version', text(ossConfig.signatureVersion));
-      form.append('x-oss-credential', text(ossConfig.credential));
-      form.append('x-oss-date', text(ossConfig.date));
-      form.append('x-oss-signature', text(ossConfig.signature));
+      form.append('policy', config.policy);
+      form.append('x-oss-signature-version', config.signatureVersion);
+      form.append('x-oss-credential', config.credential);
+      form.append('x-oss-date', config.date);
+      form.append('x-oss-signature', config.signature);
       form.append('success_action_status', '201');
-      form.append('url', text(ossConfig.url));
+      form.append('url', config.url);
       form.append('key', objectKey);
       form.append('file', new File([picture], objectKey, { type: 'application/octet-stream' }));
-      const answer = await new HttpUtil().postFormData(text(ossConfig.url), form);
+      const answer = await new HttpUtil().postFormData(config.url, form);
       return answer?.data ?? '';
     } catch {
       return '';

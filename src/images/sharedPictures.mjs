@@ -1,8 +1,4 @@
-// SVG sources of the shared views' pictures.
-// PNGs: `node scripts/drawImages.mjs src/images/sharedPictures.mjs`; the JPEG placeholder: `node src/images/sharedPictures.mjs`.
-import { chromium } from '@playwright/test';
-import { writeFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
+// SVG sources of the shared views' pictures (drawn by scripts/drawImages.mjs).
 
 const blue = '#2f6bff';
 const pale = '#e8efff';
@@ -42,16 +38,3 @@ export default {
   'src/images/home/apply_success.png': [333, badge(tick)],
   'src/images/home/sign_success.png': [333, badge(signedPaper)],
 };
-
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const browser = await chromium.launch({ executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium' });
-  const page = await browser.newPage();
-  for (const [path, [width, source, height]] of Object.entries(jpegs)) {
-    await page.setViewportSize({ width, height });
-    await page.setContent(
-      `<body style="margin:0">${source.replace('<svg ', `<svg width="${width}" height="${height}" `)}</body>`,
-    );
-    writeFileSync(path, await page.screenshot({ type: 'jpeg', quality: 85 }));
-  }
-  await browser.close();
-}

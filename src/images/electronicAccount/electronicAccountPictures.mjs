@@ -1,5 +1,4 @@
-// SVG sources of the identity wizard's pictures.
-// PNGs: `node scripts/drawImages.mjs src/images/electronicAccount/electronicAccountPictures.mjs`.
+// SVG sources of the identity wizard's pictures (drawn by scripts/drawImages.mjs).
 const blue = '#0681fd';
 const svg = (viewBox, body) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}">${body}</svg>`;
 

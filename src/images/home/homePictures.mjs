@@ -1,8 +1,4 @@
-// SVG sources of the home tab's and the task cell's pictures.
-// Drawn by `node src/images/home/homePictures.mjs` (PNGs with a clear background, the placeholder as JPEG).
-import { chromium } from '@playwright/test';
-import { writeFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
+// SVG sources of the home tab's and the task cell's pictures (drawn by scripts/drawImages.mjs).
 
 const svg = (viewBox, body) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}">${body}</svg>`;
 
@@ -74,18 +70,3 @@ const pictures = {
 };
 
 export default pictures;
-
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const browser = await chromium.launch({ executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium' });
-  const page = await browser.newPage();
-  const draw = async (path, [width, source, height = width], isJpeg) => {
-    await page.setViewportSize({ width, height });
-    const sized = source.replace('<svg ', `<svg width="${width}" height="${height}" `);
-    await page.setContent(`<html><body style="margin:0;background:transparent">${sized}</body></html>`);
-    const shot = isJpeg ? { type: 'jpeg', quality: 85 } : { omitBackground: true };
-    writeFileSync(path, await page.screenshot(shot));
-  };
-  for (const [path, entry] of Object.entries(pictures)) await draw(path, entry, false);
-  for (const [path, entry] of Object.entries(jpegs)) await draw(path, entry, true);
-  await browser.close();
-}

@@ -1,7 +1,4 @@
-// SVG sources of the task search's pictures. Drawn by `node src/images/home/listPictures.mjs`.
-import { chromium } from '@playwright/test';
-import { writeFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
+// SVG sources of the task search's pictures (drawn by scripts/drawImages.mjs).
 
 const svg = (viewBox, body) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}">${body}</svg>`;
 
@@ -27,15 +24,3 @@ const pictures = {
 };
 
 export default pictures;
-
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const browser = await chromium.launch({ executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium' });
-  const page = await browser.newPage();
-  for (const [path, [width, source, height = width]] of Object.entries(pictures)) {
-    await page.setViewportSize({ width, height });
-    const sized = source.replace('<svg ', `<svg width="${width}" height="${height}" `);
-    await page.setContent(`<html><body style="margin:0;background:transparent">${sized}</body></html>`);
-    writeFileSync(path, await page.screenshot({ omitBackground: true }));
-  }
-  await browser.close();
-}

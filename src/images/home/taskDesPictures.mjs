@@ -1,4 +1,4 @@
-// SVG sources of the task detail pictures: `node scripts/drawImages.mjs src/images/home/taskDesPictures.mjs`.
+// SVG sources of the task detail pictures (drawn by scripts/drawImages.mjs).
 const blue = '#2f6bff';
 const grey = '#b8b8b8';
 const svg = (body) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64">${body}</svg>`;

@@ -1,4 +1,4 @@
-// SVG sources of the sign-in pictures: `node scripts/drawImages.mjs src/images/login/loginPictures.mjs`.
+// SVG sources of the sign-in pictures (drawn by scripts/drawImages.mjs).
 const grey = '#8c8c8c';
 const blue = '#2f6bff';
 const dark = '#333333';

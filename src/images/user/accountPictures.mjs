@@ -1,5 +1,4 @@
-// SVG sources of the certification, mobile-change and feedback pictures.
-// PNGs: `node scripts/drawImages.mjs src/images/user/accountPictures.mjs`.
+// SVG sources of the certification, mobile-change and feedback pictures (drawn by scripts/drawImages.mjs).
 const blue = '#2f6bff';
 const pale = '#e8efff';
 const green = '#1fb57a';

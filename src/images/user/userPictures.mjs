@@ -1,8 +1,8 @@
-// SVG sources of the user centre's, the application and the contract lists' pictures.
-// PNGs: `node scripts/drawImages.mjs src/images/user/userPictures.mjs`.
+// SVG sources of the user centre's, the application and the contract lists' pictures (drawn by scripts/drawImages.mjs).
 const blue = '#2f6bff';
 const svg = (viewBox, body) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}">${body}</svg>`;
-const stroke = (c, w = 5) => `fill="none" stroke="${c}" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"`;
+const stroke = (c, w = 5) =>
+  `fill="none" stroke="${c}" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"`;
 
 const topBg = svg(
   '0 0 750 400',
@@ -20,14 +20,38 @@ const badge = (fill, text) =>
   );
 
 const icon = (color, body) =>
-  svg('0 0 64 64', `<rect x="2" y="2" width="60" height="60" rx="16" fill="${color}" opacity="0.12"/>${body}`);
-const qianyue = icon('#2f6bff', `<rect x="18" y="14" width="24" height="34" rx="3" ${stroke(blue, 4)}/><path d="M23 24 H37 M23 31 H33" ${stroke(blue, 4)}/><path d="M36 48 L48 34 L52 38 L40 52 L35 53 Z" ${stroke(blue, 3.5)}/>`);
-const gongdan = icon('#ff8a2a', `<rect x="17" y="14" width="30" height="38" rx="4" ${stroke('#ff8a2a', 4)}/><path d="M24 26 H40 M24 33 H40 M24 40 H33" ${stroke('#ff8a2a', 4)}/>`);
-const jiesuan = icon('#1fb57a', `<circle cx="32" cy="32" r="17" ${stroke('#1fb57a', 4)}/><path d="M25 24 L32 31 L39 24 M32 31 V42 M26 34 H38" ${stroke('#1fb57a', 3.5)}/>`);
-const feedback = icon('#8a5cff', `<path d="M16 20 H48 V42 H30 L22 49 V42 H16 Z" ${stroke('#8a5cff', 4)}/><path d="M24 30 H40" ${stroke('#8a5cff', 4)}/>`);
-const shezhi = icon('#5a6b85', `<circle cx="32" cy="32" r="7" ${stroke('#5a6b85', 4)}/><path d="M32 13 V19 M32 45 V51 M13 32 H19 M45 32 H51 M18.5 18.5 L22.8 22.8 M41.2 41.2 L45.5 45.5 M18.5 45.5 L22.8 41.2 M41.2 22.8 L45.5 18.5" ${stroke('#5a6b85', 4)}/>`);
-const signIcon = icon('#2f6bff', `<path d="M32 13 L47 18 V31 C47 41 40 47 32 51 C24 47 17 41 17 31 V18 Z" ${stroke(blue, 4)}/><path d="M25 31 L30 36 L40 26" ${stroke(blue, 4)}/>`);
-const deliveryIcon = icon('#ff8a2a', `<path d="M14 30 L50 16 L42 50 L32 38 Z" ${stroke('#ff8a2a', 4)}/><path d="M32 38 L50 16" ${stroke('#ff8a2a', 3.5)}/>`);
+  svg(
+    '0 0 64 64',
+    `<rect x="2" y="2" width="60" height="60" rx="16" fill="${color}" opacity="0.12"/>${body}`,
+  );
+const qianyue = icon(
+  '#2f6bff',
+  `<rect x="18" y="14" width="24" height="34" rx="3" ${stroke(blue, 4)}/><path d="M23 24 H37 M23 31 H33" ${stroke(blue, 4)}/><path d="M36 48 L48 34 L52 38 L40 52 L35 53 Z" ${stroke(blue, 3.5)}/>`,
+);
+const gongdan = icon(
+  '#ff8a2a',
+  `<rect x="17" y="14" width="30" height="38" rx="4" ${stroke('#ff8a2a', 4)}/><path d="M24 26 H40 M24 33 H40 M24 40 H33" ${stroke('#ff8a2a', 4)}/>`,
+);
+const jiesuan = icon(
+  '#1fb57a',
+  `<circle cx="32" cy="32" r="17" ${stroke('#1fb57a', 4)}/><path d="M25 24 L32 31 L39 24 M32 31 V42 M26 34 H38" ${stroke('#1fb57a', 3.5)}/>`,
+);
+const feedback = icon(
+  '#8a5cff',
+  `<path d="M16 20 H48 V42 H30 L22 49 V42 H16 Z" ${stroke('#8a5cff', 4)}/><path d="M24 30 H40" ${stroke('#8a5cff', 4)}/>`,
+);
+const shezhi = icon(
+  '#5a6b85',
+  `<circle cx="32" cy="32" r="7" ${stroke('#5a6b85', 4)}/><path d="M32 13 V19 M32 45 V51 M13 32 H19 M45 32 H51 M18.5 18.5 L22.8 22.8 M41.2 41.2 L45.5 45.5 M18.5 45.5 L22.8 41.2 M41.2 22.8 L45.5 18.5" ${stroke('#5a6b85', 4)}/>`,
+);
+const signIcon = icon(
+  '#2f6bff',
+  `<path d="M32 13 L47 18 V31 C47 41 40 47 32 51 C24 47 17 41 17 31 V18 Z" ${stroke(blue, 4)}/><path d="M25 31 L30 36 L40 26" ${stroke(blue, 4)}/>`,
+);
+const deliveryIcon = icon(
+  '#ff8a2a',
+  `<path d="M14 30 L50 16 L42 50 L32 38 Z" ${stroke('#ff8a2a', 4)}/><path d="M32 38 L50 16" ${stroke('#ff8a2a', 3.5)}/>`,
+);
 const nextGrey = svg('0 0 32 32', `<path d="M12 7 L21 16 L12 25" ${stroke('#b5b5b5', 3)}/>`);
 
 const qianshu = svg(
@@ -53,7 +77,10 @@ const header = (i) =>
      <circle cx="630" cy="215" r="62" fill="#fff" opacity="0.18"/><g transform="translate(630 215) scale(2)">${statusGlyph(i)}</g>`,
   );
 const stepIcon = (i) =>
-  svg('0 0 48 48', `<circle cx="24" cy="24" r="22" fill="${statusColors[i]}"/><g transform="translate(24 24) scale(0.9)">${statusGlyph(i)}</g>`);
+  svg(
+    '0 0 48 48',
+    `<circle cx="24" cy="24" r="22" fill="${statusColors[i]}"/><g transform="translate(24 24) scale(0.9)">${statusGlyph(i)}</g>`,
+  );
 
 const pictures = {
   'src/images/user/top_bg.png': [750, topBg, 400],

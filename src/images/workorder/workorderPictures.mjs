@@ -1,9 +1,4 @@
-// SVG sources of the work-order tab's, the work-order and the settlement pages' pictures.
-// Drawn by `node src/images/workorder/workorderPictures.mjs` (PNGs with a clear background).
-import { chromium } from '@playwright/test';
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname } from 'node:path';
-import { fileURLToPath } from 'node:url';
+// SVG sources of the work-order tab's, the work-order and the settlement pages' pictures (drawn by scripts/drawImages.mjs).
 
 const blue = '#2f6bff';
 const green = '#1fb57a';
@@ -119,16 +114,3 @@ const pictures = {
 };
 
 export default pictures;
-
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const browser = await chromium.launch({ executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium' });
-  const page = await browser.newPage();
-  for (const [path, [width, source, height = width]] of Object.entries(pictures)) {
-    await page.setViewportSize({ width, height });
-    const sized = source.replace('<svg ', `<svg width="${width}" height="${height}" `);
-    await page.setContent(`<html><body style="margin:0;background:transparent">${sized}</body></html>`);
-    mkdirSync(dirname(path), { recursive: true });
-    writeFileSync(path, await page.screenshot({ omitBackground: true }));
-  }
-  await browser.close();
-}

@@ -1,20 +1,13 @@
-import { uploadPicture } from '../../comp/uploadPicture';
 import { UNEXPECTED_ANSWER_CODE } from '../../controllers/resultModel';
 import type { IdCardReading } from '../../controllers/userController';
 import { UserController } from '../../controllers/userController';
 import type { Idcard_back } from '../../models/idcard_back';
 import type { Idcard_front } from '../../models/idcard_front';
-import type { PictureSource } from '../../platform/picker';
 
 export const ID_CARD_KEY_PREFIX = 'zc_jugongfang_idcardimage_';
 
 /** Slot 1 holds the card's front, slot 2 its back. */
 export type IdCardSlot = 1 | 2;
-
-/** Stores one picture; answers its address, or "" when the upload failed. */
-export function uploadIdCardPicture(source: PictureSource, ossConfig: unknown): Promise<string> {
-  return uploadPicture(source, ID_CARD_KEY_PREFIX, ossConfig);
-}
 
 export type Reading<T> = { reading: T } | { refusal: string } | { isUnreadable: true };
 

@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { DialogLoadingAlert } from '../../comp/dialogLoadingAlert';
 import { showTip } from '../../comp/tipBar';
+import { usePictureUploads } from '../../comp/uploadPicture';
 import { takePhoto, usePhotoSource } from '../../comp/usePhotoSource';
 import { useSubmitting } from '../../comp/useSubmitting';
-import { ObjectStorageCtl } from '../../controllers/objectStorageCtl';
 import { DEFAULT_FAILURE_MESSAGE } from '../../controllers/resultModel';
 import negativePicture from '../../images/electronicAccount/negative.png';
 import positivePicture from '../../images/electronicAccount/positive.png';
@@ -16,7 +16,7 @@ import { consoleLine } from '../../utils/consoleLine';
 import { NextButton } from './comp/nextButton';
 import { WizardPageFrame } from './comp/wizardPageFrame';
 import type { IdCardSlot, Reading } from './idCardPhotos';
-import { readBack, readFront, uploadIdCardPicture } from './idCardPhotos';
+import { ID_CARD_KEY_PREFIX, readBack, readFront } from './idCardPhotos';
 import { OpenElectronicStep2Page } from './openElectronicStep2Page';
 import './openElectronicStep1Page.css';
 
@@ -50,31 +50,23 @@ export function OpenElectronicStep1Page(_props: { type?: number }) {
   const [frontImageUrl, setFrontImageUrl] = useState<string>();
   const [backImageUrl, setBackImageUrl] = useState<string>();
   const choosePhotoSource = usePhotoSource('上传图片需要获取您的相机/相册权限,是否同意?');
-  const ossConfig = useRef<unknown>(undefined);
+  const uploads = usePictureUploads(ID_CARD_KEY_PREFIX);
   // Only the latest upload into a slot may fill it, whichever finishes last.
   const uploadCount = useRef({ 1: 0, 2: 0 });
   const { guard } = useSubmitting();
-
-  useEffect(() => {
-    const getOssConfig = async () => {
-      const result = await new ObjectStorageCtl().getOSSConfig();
-      if (result.payload !== undefined) ossConfig.current = result.payload;
-    };
-    void getOssConfig();
-  }, []);
 
   const upLoadImage = async (path: PictureSource, slot: IdCardSlot) => {
     if (path === '') {
       showTip('提示', '图片路径错误');
       return;
     }
-    if (ossConfig.current === undefined) {
+    if (!uploads.hasConfig()) {
       showTip('提示', '配置参数错误,请重新打开页面尝试');
       return;
     }
     const count = ++uploadCount.current[slot];
     const loading = DialogLoadingAlert.showLoadingDialog('图片上传中...');
-    const url = await uploadIdCardPicture(path, ossConfig.current);
+    const url = await uploads.upload(path);
     loading.close();
     if (!Navigator.isOpen(key) || count !== uploadCount.current[slot]) return;
     if (slot === 1) setFrontImageUrl(url);

@@ -2,6 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { TipBar } from '../../comp/tipBar';
 import type * as ObjectStorage from '../../controllers/objectStorageCtl';
+import { Payloads } from '../../controllers/payloads';
 import type { Result_model } from '../../controllers/resultModel';
 import { Uploadwork_platformtask_item } from '../../models/uploadwork_platformtask_item';
 import { Navigator } from '../../navigation/navigator';
@@ -239,15 +240,21 @@ describe('EditWorkOrderPage photos', () => {
     expect(screen.queryByText('上传中...')).toBeNull();
   });
 
-  it('without an upload configuration says so for each photo and uploads nothing', async () => {
-    api.getOSSConfig.mockResolvedValue({ code: -10000, message: '连接超时' });
-    await openForm();
-    await addFromAlbum(['/p/a.jpg', '/p/b.jpg']);
-    await waitFor(() =>
-      expect(tip()).toMatchObject({ title: '提示', message: '配置参数错误,请重新打开页面尝试' }),
-    );
-    expect(api.uploadOne).not.toHaveBeenCalled();
-    expect(screen.queryByText('上传中...')).toBeNull();
-    expect(photos()).toHaveLength(0);
-  });
+  it.each([
+    ['a failed call', { code: -10000, message: '连接超时' }],
+    ['a success without "data"', ok(Payloads.ossConfig(undefined))],
+  ])(
+    'without an upload configuration (%s) says so for each photo and uploads nothing',
+    async (_case, answer) => {
+      api.getOSSConfig.mockResolvedValue(answer);
+      await openForm();
+      await addFromAlbum(['/p/a.jpg', '/p/b.jpg']);
+      await waitFor(() =>
+        expect(tip()).toMatchObject({ title: '提示', message: '配置参数错误,请重新打开页面尝试' }),
+      );
+      expect(api.uploadOne).not.toHaveBeenCalled();
+      expect(screen.queryByText('上传中...')).toBeNull();
+      expect(photos()).toHaveLength(0);
+    },
+  );
 });

@@ -1,12 +1,12 @@
 import { Button, Input, TextArea } from 'antd-mobile';
 import type { InputRef } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { ReactNode, UIEvent } from 'react';
 import { PageScaffold } from '../../comp/pageScaffold';
 import { runRequest } from '../../comp/requestRunner';
+import { usePictureUploads } from '../../comp/uploadPicture';
 import { showTip } from '../../comp/tipBar';
 import { useSubmitting } from '../../comp/useSubmitting';
-import { ObjectStorageCtl } from '../../controllers/objectStorageCtl';
 import { WorkOrderController } from '../../controllers/workOrderController';
 import type { Uploadwork_platformtask_item } from '../../models/uploadwork_platformtask_item';
 import { useEntry } from '../../navigation/entryContext';
@@ -15,7 +15,7 @@ import { pushPage } from '../../shell/pushPage';
 import nextGrey from '../../images/other/next_grey.png?no-inline';
 import deleteIcon from '../../images/other/delete.png?no-inline';
 import addImg from '../../images/other/addImg.png?no-inline';
-import { checkInfo, MAX_PHOTOS, uploadBody } from './editWorkOrderForm';
+import { checkInfo, MAX_PHOTOS, uploadBody, WORK_ORDER_IMAGE_PREFIX } from './editWorkOrderForm';
 import { pickServiceDate } from './serviceDatePicker';
 import { useWorkOrderPhotos } from './useWorkOrderPhotos';
 import { WordOrderUploadSucceedPage } from './wordOrderUploadSucceedPage';
@@ -57,23 +57,17 @@ const Section = ({ children }: { children: ReactNode }) => (
 export function EditWorkOrderPage({ item }: { item: Uploadwork_platformtask_item }) {
   const { key } = useEntry();
   const isOpen = () => Navigator.isOpen(key);
-  const ossConfig = useRef<unknown>(undefined);
   const [beginTime, setBeginTime] = useState<string | null>(null);
   const [endTime, setEndTime] = useState<string | null>(null);
   const [content, setContent] = useState('');
   const [quantity, setQuantity] = useState('');
   const lastScrollOffset = useRef(0);
   const quantityField = useRef<InputRef>(null);
-  const { imgUrlList, addPhotos, deletePhoto } = useWorkOrderPhotos(ossConfig, isOpen);
+  const { imgUrlList, addPhotos, deletePhoto } = useWorkOrderPhotos(
+    usePictureUploads(WORK_ORDER_IMAGE_PREFIX),
+    isOpen,
+  );
   const { guard } = useSubmitting();
-
-  useEffect(() => {
-    // Only a granted configuration is kept; without one each photo says so when it is uploaded.
-    void runRequest(() => new ObjectStorageCtl().getOSSConfig(), { showsFailure: false }).then((result) => {
-      if (result.code === 0 && result.payload !== undefined && result.payload !== null)
-        ossConfig.current = result.payload;
-    });
-  }, []);
 
   // A move back up of more than 10 pixels closes the keyboard.
   const onScroll = (e: UIEvent<HTMLDivElement>) => {

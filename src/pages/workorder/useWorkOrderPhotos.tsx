@@ -1,17 +1,17 @@
 import { useRef, useState } from 'react';
 import { DialogLoadingAlert } from '../../comp/dialogLoadingAlert';
 import { showTip } from '../../comp/tipBar';
-import { uploadPicture } from '../../comp/uploadPicture';
+import type { PictureUploads } from '../../comp/uploadPicture';
 import { takePhoto, usePhotoSource } from '../../comp/usePhotoSource';
 import type { PictureSource } from '../../platform/picker';
 import { platform } from '../../platform/platform';
-import { MAX_PHOTOS, WORK_ORDER_IMAGE_PREFIX } from './editWorkOrderForm';
+import { MAX_PHOTOS } from './editWorkOrderForm';
 
 /**
  * The form's photos: picked from the camera or the album, each uploaded at once, and only the
- * stored addresses kept, in the order their uploads finish. `ossConfig` is read at each upload.
+ * stored addresses kept, in the order their uploads finish.
  */
-export function useWorkOrderPhotos(ossConfig: { readonly current: unknown }, isOpen: () => boolean) {
+export function useWorkOrderPhotos(uploads: PictureUploads, isOpen: () => boolean) {
   const [imgUrlList, setImgUrlList] = useState<readonly string[]>([]);
   const stored = useRef<readonly string[]>([]);
   const choosePhotoSource = usePhotoSource('上传图片需要获取您的相机/相册等权限, 是否同意? ');
@@ -24,11 +24,11 @@ export function useWorkOrderPhotos(ossConfig: { readonly current: unknown }, isO
   };
 
   const upLoadImages = async (source: PictureSource): Promise<string> => {
-    if (ossConfig.current === undefined) {
+    if (!uploads.hasConfig()) {
       showTip('提示', '配置参数错误,请重新打开页面尝试');
       return '';
     }
-    return uploadPicture(source, WORK_ORDER_IMAGE_PREFIX, ossConfig.current);
+    return uploads.upload(source);
   };
 
   const uploadBatch = async (uploadBatch: readonly PictureSource[]) => {
