@@ -296,7 +296,7 @@ describe('user refresh', () => {
 });
 
 describe('the console log of a sign-in', () => {
-  it('holds none of the password, its cipher text, the SMS code, the token or the captcha answer', async () => {
+  it('holds none of the password, its cipher text, the SMS code, the token or the captcha, its picture and handle', async () => {
     const lines: string[] = [];
     vi.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
     const cipher = (await AESTools.aesEncrypt('Abc12345'))!;
@@ -305,7 +305,7 @@ describe('the console log of a sign-in', () => {
     const code = await smsCodeOf('13800000002');
     const bySms = await new LoginController().smsLogin({ mobile: '13800000002', smsCode: code });
     const captcha = await new ElectronicAccountController().captcha();
-    const { sessionId } = captcha.payload as { sessionId: string };
+    const { sessionId, base64 } = captcha.payload as { sessionId: string; base64: string };
     const { answer } = (await (
       await fetch(`${sandbox.current.url}/__sandbox/captcha?sessionId=${sessionId}`)
     ).json()) as { answer: string };
@@ -323,7 +323,10 @@ describe('the console log of a sign-in', () => {
     expect(log).toContain('appLoginSMS');
     expect(log).toContain('cardAuthInfo');
     const tokens = [byPassword, bySms].map((r) => (r.payload as { loginKey: string }).loginKey);
-    for (const secret of ['Abc12345', cipher, code, answer, ...tokens]) expect(log).not.toContain(secret);
+    const picture = base64.slice(base64.indexOf(',') + 1, base64.indexOf(',') + 41);
+    expect(log).toContain('captcha');
+    for (const secret of ['Abc12345', cipher, code, answer, ...tokens, sessionId, picture])
+      expect(log).not.toContain(secret);
     expect(log).not.toContain('110101199003071234');
     expect(log).not.toContain('6222021234567890123');
   });
