@@ -200,3 +200,38 @@ test('the close icon and the code page back arrow each lead to a fresh home tab,
   );
   await openSignIn(page);
 });
+
+test('of two overlapping sign-ins, the one started last is signed in, also after a reload', async ({
+  page,
+  sandbox,
+}) => {
+  const SIGN_IN = '/bpo-web/uc/user/userLoginPwd';
+  const signInsSent = async () => (await sandbox.log()).filter((r) => r.path === SIGN_IN).length;
+  await openApp(page);
+
+  // The first sign-in is given up while its answer is held; it answers while the second is held.
+  await sandbox.fault({ path: SIGN_IN, delayMs: 2500, times: 1 });
+  await openSignIn(page);
+  await signInByPassword(page, ACCOUNTS.verified, ACCOUNTS.password);
+  await expect(page.getByText('登录中...')).toBeVisible();
+  await expect.poll(signInsSent).toBe(1);
+  await page.locator('.dialog-mask').click({ position: { x: 10, y: 10 } });
+  await page.getByRole('button', { name: '关闭' }).click();
+
+  await sandbox.fault({ path: SIGN_IN, delayMs: 4000, times: 1 });
+  await openSignIn(page);
+  await signInByPassword(page, ACCOUNTS.notVerified, ACCOUNTS.password);
+  await expect(page.getByText('你好，欢迎使用聚工坊')).toBeHidden({ timeout: 10_000 });
+
+  const shownName = page.locator('.user-center-name');
+  await page.getByRole('button', { name: '我的', exact: true }).click();
+  await expect(shownName).toHaveText(ACCOUNTS.notVerified);
+  const token = await tokenOf(page);
+  await page.reload();
+  await page.getByRole('button', { name: '我的', exact: true }).click();
+  await expect(shownName).toHaveText(ACCOUNTS.notVerified);
+  expect(await tokenOf(page)).toBe(token);
+  const statistics = (await sandbox.log()).filter((r) => r.path === '/bpo-web/uc/user/userStatInfo');
+  expect(statistics.length).toBeGreaterThan(0);
+  expect(statistics.every((r) => r.authorization === token)).toBe(true);
+});

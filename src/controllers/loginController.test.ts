@@ -1,7 +1,8 @@
 import type { User } from '../models/user';
 import { sandboxPerTest } from '../../test/testServers';
+import type { HttpTransport } from '../platform/httpTransport';
 import { memoryKvStore } from '../platform/memoryKvStore';
-import { setPlatform } from '../platform/platform';
+import { platform, setPlatform } from '../platform/platform';
 import { getDiskData } from '../shell/shellRestore';
 import { AESTools } from '../utils/aesTools';
 import { Application } from '../utils/application';
@@ -11,6 +12,7 @@ import { SignInGeneration } from '../utils/signInGeneration';
 import { clearSignInState } from '../utils/signOut';
 import { ElectronicAccountController } from './electronicAccountController';
 import { LoginController } from './loginController';
+import { SIGN_IN_SUPERSEDED_CODE } from './resultModel';
 
 const sandbox = sandboxPerTest();
 let store: ReturnType<typeof memoryKvStore>;
@@ -37,6 +39,45 @@ async function smsCodeOf(mobile: string): Promise<string> {
 
 async function passwordSignIn(mobile: string, password = 'Abc12345') {
   return new LoginController().passwordLogin({ mobile, password: (await AESTools.aesEncrypt(password))! });
+}
+
+async function smsSignIn(mobile: string) {
+  await new LoginController().sendSMSCodeBySmsLogin({ mobile });
+  const smsCode = await smsCodeOf(mobile);
+  return new LoginController().smsLogin({ mobile, smsCode });
+}
+
+const SIGN_IN_PATHS = ['/bpo-web/uc/user/userLoginPwd', '/bpo-web/uc/user/appLoginSMS'];
+
+/**
+ * Holds every sign-in answer, as the stand-in gave it, until the test lets it through: the order
+ * of the answers is the test's, not the machine's.
+ */
+function holdSignInAnswers() {
+  const real: HttpTransport = platform().http;
+  const held: (() => void)[] = [];
+  setPlatform({
+    http: {
+      async send(request) {
+        const outcome = await real.send(request);
+        if (!SIGN_IN_PATHS.some((path) => request.url.endsWith(path))) return outcome;
+        await new Promise<void>((release) => held.push(release));
+        return outcome;
+      },
+    },
+  });
+  onTestFinished(() => setPlatform({ http: real }));
+  return {
+    /** Waits until `count` answers are held. */
+    arrived: (count: number) => vi.waitFor(() => expect(held).toHaveLength(count)),
+    release: (index: number) => held[index]!(),
+  };
+}
+
+async function restart() {
+  Application.reset();
+  SignInGeneration.reset();
+  await getDiskData();
 }
 
 describe('sign-in', () => {
@@ -95,6 +136,10 @@ describe('sign-in', () => {
 
   it.each([
     ['without "loginKey"', '{"code":0,"data":{"ucname":"13800000001","userInfo":{"personAuthResult":1}}}'],
+    [
+      'with an empty "loginKey"',
+      '{"code":0,"data":{"loginKey":"","ucname":"13800000001","userInfo":{"personAuthResult":1}}}',
+    ],
     ['without "userInfo"', '{"code":0,"data":{"loginKey":"k","ucname":"13800000001"}}'],
     [
       'with a "userInfo" field of the wrong type',
@@ -111,6 +156,25 @@ describe('sign-in', () => {
     });
   });
 
+  it.each([
+    ['without "loginKey"', { ucname: '13800000001', userInfo: { personAuthResult: 1 } }],
+    ['with an empty "loginKey"', { loginKey: '', ucname: '13800000001', userInfo: { personAuthResult: 1 } }],
+    ['with a "loginKey" that is no text', { loginKey: 7, ucname: '13800000001', userInfo: {} }],
+  ])('by SMS code, an answer %s is one of unexpected shape', async (_name, data) => {
+    await new LoginController().sendSMSCodeBySmsLogin({ mobile: '13800000001' });
+    const smsCode = await smsCodeOf('13800000001');
+    sandbox.current.state.faults.push({
+      path: '/bpo-web/uc/user/appLoginSMS',
+      body: JSON.stringify({ code: 0, data }),
+    });
+    expect(await new LoginController().smsLogin({ mobile: '13800000001', smsCode })).toEqual({
+      code: -10001,
+      message: '服务异常,请稍后重试',
+    });
+    expect(signInKeys().isLogin).toBeUndefined();
+    expect(store.dump()).toEqual({});
+  });
+
   it('an expired SMS code is refused', async () => {
     await new LoginController().sendSMSCodeBySmsLogin({ mobile: '13800000002' });
     const code = await smsCodeOf('13800000002');
@@ -122,6 +186,64 @@ describe('sign-in', () => {
       code: 1,
       message: '验证码已过期,请重新获取',
     });
+  });
+});
+
+describe('overlapping sign-ins', () => {
+  type Row = { first: 'password' | 'sms'; last: 'password' | 'sms'; answersFirst: 'first' | 'last' };
+  const rows: Row[] = [
+    { first: 'password', last: 'password', answersFirst: 'first' },
+    { first: 'password', last: 'password', answersFirst: 'last' },
+    { first: 'password', last: 'sms', answersFirst: 'first' },
+    { first: 'sms', last: 'password', answersFirst: 'last' },
+  ];
+  const signIn = (kind: Row['first'], mobile: string) =>
+    kind === 'password' ? passwordSignIn(mobile) : smsSignIn(mobile);
+
+  it.each(rows)(
+    '$first then $last, the $answersFirst answering first: the one started last is signed in, also after a restart',
+    async ({ first, last, answersFirst }) => {
+      const held = holdSignInAnswers();
+      const firstAnswer = signIn(first, '13800000001');
+      await held.arrived(1);
+      const lastAnswer = signIn(last, '13800000002');
+      await held.arrived(2);
+      const order = answersFirst === 'first' ? [0, 1] : [1, 0];
+      const answers = [firstAnswer, lastAnswer];
+      for (const index of order) {
+        held.release(index);
+        await answers[index];
+      }
+
+      expect(await firstAnswer).toEqual({ code: SIGN_IN_SUPERSEDED_CODE, message: '' });
+      const signedIn = await lastAnswer;
+      expect(signedIn.code).toBe(0);
+      const loginKey = (signedIn.payload as { loginKey: string }).loginKey;
+      const expected = { token: loginKey, isLogin: true, personCertiStatus: 0, ucname: '13800000002' };
+      expect(signInKeys()).toEqual(expected);
+      expect(await Global.getMap()).toEqual(signedIn.payload);
+      await restart();
+      expect(signInKeys()).toEqual(expected);
+      expect(new LoginController().authToken).toBe(loginKey);
+    },
+  );
+
+  it.each([
+    ['by password', () => passwordSignIn('13800000001')],
+    ['by SMS code', () => smsSignIn('13800000001')],
+  ])('a sign-in %s answered after a sign-out writes nothing', async (_n, signIn) => {
+    const held = holdSignInAnswers();
+    const answer = signIn();
+    await held.arrived(1);
+    await clearSignInState();
+    held.release(0);
+
+    expect((await answer).code).toBe(SIGN_IN_SUPERSEDED_CODE);
+    expect(signInKeys()).toMatchObject({ isLogin: false, ucname: undefined });
+    expect(Application.read('token')).toBe('');
+    expect(store.dump().userMap).toBeUndefined();
+    await restart();
+    expect(Application.data.get('isLogin')).toBeUndefined();
   });
 });
 
@@ -174,7 +296,7 @@ describe('user refresh', () => {
 });
 
 describe('the console log of a sign-in', () => {
-  it('holds none of the password, its cipher text, the SMS code, the token or the captcha answer', async () => {
+  it('holds none of the password, its cipher text, the SMS code, the token or the captcha, its picture and handle', async () => {
     const lines: string[] = [];
     vi.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
     const cipher = (await AESTools.aesEncrypt('Abc12345'))!;
@@ -183,7 +305,7 @@ describe('the console log of a sign-in', () => {
     const code = await smsCodeOf('13800000002');
     const bySms = await new LoginController().smsLogin({ mobile: '13800000002', smsCode: code });
     const captcha = await new ElectronicAccountController().captcha();
-    const { sessionId } = captcha.payload as { sessionId: string };
+    const { sessionId, base64 } = captcha.payload as { sessionId: string; base64: string };
     const { answer } = (await (
       await fetch(`${sandbox.current.url}/__sandbox/captcha?sessionId=${sessionId}`)
     ).json()) as { answer: string };
@@ -201,7 +323,10 @@ describe('the console log of a sign-in', () => {
     expect(log).toContain('appLoginSMS');
     expect(log).toContain('cardAuthInfo');
     const tokens = [byPassword, bySms].map((r) => (r.payload as { loginKey: string }).loginKey);
-    for (const secret of ['Abc12345', cipher, code, answer, ...tokens]) expect(log).not.toContain(secret);
+    const picture = base64.slice(base64.indexOf(',') + 1, base64.indexOf(',') + 41);
+    expect(log).toContain('captcha');
+    for (const secret of ['Abc12345', cipher, code, answer, ...tokens, sessionId, picture])
+      expect(log).not.toContain(secret);
     expect(log).not.toContain('110101199003071234');
     expect(log).not.toContain('6222021234567890123');
   });

@@ -9,6 +9,7 @@ import { Payloads } from './payloads';
 import { failure, payloadObject, PostProcess, requestResult } from './postProcess';
 import type { PostProcessing } from './postProcess';
 import type { Result_model } from './resultModel';
+import { SIGN_IN_SUPERSEDED_CODE } from './resultModel';
 import { TokenController } from './tokenController';
 
 const PATH = '/bpo-web/uc/user/';
@@ -53,30 +54,43 @@ export class LoginController extends TokenController {
     });
   }
 
-  /** A sign-in answered after a later sign-in or sign-out writes nothing either. */
+  /**
+   * Starting a sign-in opens a generation of its own, so that of two overlapping sign-ins only the
+   * one started last writes, whichever answers first.
+   */
   private signIn(): PostProcessing<SignInData, never> {
-    const started = SignInGeneration.current();
+    const started = SignInGeneration.advance();
     return async (result) => {
       if (result.code !== 0) return failure(result);
       const payload = payloadObject(result, 'sign-in');
-      await this.persionSaveApplicationData(payload, started);
+      const isSaved = await this.persionSaveApplicationData(payload, started);
+      if (!isSaved) return { code: SIGN_IN_SUPERSEDED_CODE, message: '' };
       return { code: result.code, message: result.message, payload };
     };
   }
 
-  /** Every sign-in key is worked out before any is set, so a broken answer leaves none half set. */
-  private async persionSaveApplicationData(payload: Record<string, unknown>, started: number): Promise<void> {
+  /**
+   * Every sign-in key is worked out before any is set, so a broken answer leaves none half set.
+   * Answers false when a later sign-in or a sign-out came first and nothing was written.
+   */
+  private async persionSaveApplicationData(
+    payload: Record<string, unknown>,
+    started: number,
+  ): Promise<boolean> {
     const loginKey = payload.loginKey;
-    if (typeof loginKey !== 'string') throw new UnexpectedAnswerError('"loginKey" is not text');
+    // An empty key would sign the worker in and send every later request without one.
+    if (typeof loginKey !== 'string' || loginKey === '')
+      throw new UnexpectedAnswerError('"loginKey" is not a non-empty text');
     const user = userOf(payload);
     const status = EscapeTools.getPersonCertificationStatus(user);
-    if (!SignInGeneration.isCurrent(started)) return;
+    if (!SignInGeneration.isCurrent(started)) return false;
     SignInGeneration.advance();
     Application.saveState('userModel', user);
     Application.saveState('personCertiStatus', status);
     Application.saveState('isLogin', true);
     Application.saveState('token', loginKey);
     await Global.saveMap(payload).catch(() => false);
+    return true;
   }
 
   /** A refresh answer without "loginKey" keeps the stored one, so the next start stays signed in. */

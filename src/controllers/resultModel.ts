@@ -21,6 +21,12 @@ export type Result_model<P = unknown, R = unknown> = {
 /** The code of the one failure an answer of unexpected shape becomes; no server sends it. */
 export const UNEXPECTED_ANSWER_CODE = -10001;
 
+/**
+ * The answer of a sign-in that a later sign-in or a sign-out overtook: it wrote nothing, and its
+ * page, if still open, has nothing to report. No server sends it either.
+ */
+export const SIGN_IN_SUPERSEDED_CODE = -10002;
+
 export const Result_model = {
   fromJson(map: Record<string, unknown>): Result_model {
     const code = map.code;

@@ -1,32 +1,5 @@
-import { createCameraPhotos } from './cameraPhotosNative';
-
-const ROOT = 'file:///storage/emulated/0/Android/data/com.jugongfang.worker/files/';
-const PICTURES = `${ROOT}Pictures/`;
-
-/** The file plugin's face over an in-memory folder tree. */
-function fakeFiles(names: string[]) {
-  const present = new Set(names.map((n) => `${PICTURES}${n}`));
-  const w = window as unknown as Record<string, unknown>;
-  w.cordova = { file: { externalDataDirectory: ROOT } };
-  w.resolveLocalFileSystemURL = (url: string, ok: (entry: unknown) => void, fail: (e: unknown) => void) => {
-    if (url === PICTURES)
-      return ok({
-        createReader: () => ({
-          readEntries: (done: (entries: unknown[]) => void) =>
-            done([...present].map((f) => ({ isFile: true, name: f, nativeURL: f }))),
-        }),
-      });
-    if (!present.has(url)) return fail(new Error('NOT_FOUND_ERR'));
-    ok({ isFile: true, nativeURL: url, remove: (done: () => void) => (present.delete(url), done()) });
-  };
-  return { left: () => [...present].map((f) => f.slice(PICTURES.length)).sort() };
-}
-
-afterEach(() => {
-  const w = window as unknown as Record<string, unknown>;
-  delete w.cordova;
-  delete w.resolveLocalFileSystemURL;
-});
+import { CACHE, fakeFiles, PICTURES, ROOT } from '../../test/fakeFiles';
+import { createAlbumCopies, createCameraPhotos } from './cameraPhotosNative';
 
 describe('the camera photos on the phone', () => {
   it('removes a discarded photo and nothing outside the camera folder', async () => {
@@ -53,5 +26,31 @@ describe('the camera photos on the phone', () => {
     const photos = createCameraPhotos();
     await expect(photos.discardAll()).resolves.toBeUndefined();
     await expect(photos.discard(`${PICTURES}JPEG_1_.jpg`)).resolves.toBeUndefined();
+  });
+});
+
+describe('the copies album picks leave in the cache', () => {
+  it('removes a discarded copy, sweeps copies no screen holds, and keeps what is not a copy', async () => {
+    const files = fakeFiles(
+      ['IMG_20250301_1.jpg', '1000000033.1740787200000.jpeg', 'held.jpg', 'WebView', 'http.cache'],
+      CACHE,
+    );
+    const copies = createAlbumCopies();
+    copies.taken(`${CACHE}IMG_20250301_1.jpg`);
+    copies.taken(`${CACHE}held.jpg`);
+    await copies.discard(`${CACHE}IMG_20250301_1.jpg`);
+    expect(files.left()).toEqual(['1000000033.1740787200000.jpeg', 'WebView', 'held.jpg', 'http.cache']);
+    await copies.sweep();
+    expect(files.left()).toEqual(['WebView', 'held.jpg', 'http.cache']);
+    await copies.discardAll();
+    expect(files.left()).toEqual(['WebView', 'http.cache']);
+  });
+
+  it('leaves pictures outside the cache alone', async () => {
+    const files = fakeFiles(['JPEG_1_.jpg'], PICTURES);
+    const copies = createAlbumCopies();
+    await copies.discard(`${PICTURES}JPEG_1_.jpg`);
+    await copies.discardAll();
+    expect(files.left()).toEqual(['JPEG_1_.jpg']);
   });
 });

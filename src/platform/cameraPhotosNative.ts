@@ -1,18 +1,34 @@
-import { externalDataFolder, listFiles, removeFile } from './nativeFiles';
+import { cacheFolder, externalDataFolder, listFiles, removeFile } from './nativeFiles';
+
+/** Where the camera plugin leaves one kind of photo file, and how such a file is named. */
+type PhotoPlace = { folder(): string | null; isPhotoName(name: string): boolean };
 
 /** The camera plugin writes every photo, and an empty file for a cancelled one, as "JPEG_....jpg". */
-const CAMERA_FILE = /\/JPEG_[^/]*\.jpe?g$/i;
+const CAMERA_FILE = /^JPEG_[^/]*\.jpe?g$/i;
+/**
+ * An album pick is copied into the cache folder under the picked file's name, or under its
+ * content id with ".<time>.jpeg" added; either way a JPEG name.
+ */
+const ALBUM_COPY = /^[^/]+\.jpe?g$/i;
 
-/** The app's external pictures folder, where the camera plugin leaves its files. */
-function cameraFolder(): string | null {
-  const root = externalDataFolder();
-  return root === null ? null : `${root.replace(/\/?$/, '/')}Pictures/`;
+function withSlash(folder: string | null): string | null {
+  return folder === null ? null : folder.replace(/\/?$/, '/');
 }
 
-function isCameraFile(path: string): boolean {
-  const folder = cameraFolder();
-  return folder !== null && path.startsWith(folder) && CAMERA_FILE.test(path);
-}
+/** The app's external pictures folder, where the camera plugin leaves its photos. */
+const cameraPlace: PhotoPlace = {
+  folder: () => {
+    const root = withSlash(externalDataFolder());
+    return root === null ? null : `${root}Pictures/`;
+  },
+  isPhotoName: (name) => CAMERA_FILE.test(name),
+};
+
+/** The app's cache folder, where the camera plugin leaves its copy of each album pick. */
+const albumPlace: PhotoPlace = {
+  folder: () => withSlash(cacheFolder()),
+  isPhotoName: (name) => ALBUM_COPY.test(name),
+};
 
 async function quietly(work: Promise<unknown>): Promise<void> {
   try {
@@ -23,20 +39,25 @@ async function quietly(work: Promise<unknown>): Promise<void> {
 }
 
 /**
- * The photos of ID cards and work orders the camera left on the phone. Those handed to a screen
- * stay until the screen discards them; every other camera file is left over (a cancelled capture,
- * an app ended during an upload) and goes at the next sweep.
+ * The photo files of one kind the camera plugin left on the phone. Those handed to a screen stay
+ * until the screen discards them; every other one is left over (a cancelled capture, an app ended
+ * during an upload) and goes at the next sweep.
  */
-export function createCameraPhotos() {
+function createPhotoFiles(place: PhotoPlace) {
   const inUse = new Set<string>();
 
+  const isPhotoFile = (path: string): boolean => {
+    const folder = place.folder();
+    return folder !== null && path.startsWith(folder) && place.isPhotoName(path.slice(folder.length));
+  };
+
   const sweep = async (): Promise<void> => {
-    const folder = cameraFolder();
+    const folder = place.folder();
     if (folder === null) return;
     let found: string[] = [];
     await quietly(listFiles(folder).then((files) => (found = files)));
     await Promise.all(
-      found.filter((f) => isCameraFile(f) && !inUse.has(f)).map((f) => quietly(removeFile(f))),
+      found.filter((f) => isPhotoFile(f) && !inUse.has(f)).map((f) => quietly(removeFile(f))),
     );
   };
 
@@ -47,7 +68,7 @@ export function createCameraPhotos() {
     sweep,
     async discard(path: string): Promise<void> {
       inUse.delete(path);
-      if (isCameraFile(path)) await quietly(removeFile(path));
+      if (isPhotoFile(path)) await quietly(removeFile(path));
     },
     async discardAll(): Promise<void> {
       inUse.clear();
@@ -56,4 +77,11 @@ export function createCameraPhotos() {
   };
 }
 
+/** The photos of ID cards and work orders the camera took. */
+export const createCameraPhotos = () => createPhotoFiles(cameraPlace);
+
+/** The copies of the pictures picked from the album. */
+export const createAlbumCopies = () => createPhotoFiles(albumPlace);
+
 export const nativeCameraPhotos = createCameraPhotos();
+export const nativeAlbumCopies = createAlbumCopies();

@@ -15,7 +15,7 @@ type DirectoryEntry = FileEntry & {
 
 type FileWindow = Window & {
   resolveLocalFileSystemURL?: (url: string, success: (entry: FileEntry) => void, failure: Failure) => void;
-  cordova?: { file?: { externalDataDirectory?: string | null } };
+  cordova?: { file?: { externalDataDirectory?: string | null; cacheDirectory?: string | null } };
 };
 
 const files = () => window as FileWindow;
@@ -31,6 +31,11 @@ function resolve(url: string): Promise<FileEntry> {
 /** The app's own folder on external storage ("file://.../Android/data/<app>/files/"), or null. */
 export function externalDataFolder(): string | null {
   return files().cordova?.file?.externalDataDirectory ?? null;
+}
+
+/** The app's private cache folder ("file:///data/user/0/<app>/cache/"), or null. */
+export function cacheFolder(): string | null {
+  return files().cordova?.file?.cacheDirectory ?? null;
 }
 
 /** The addresses of the files directly inside a folder; none when it does not exist. */

@@ -13,6 +13,10 @@ export type PicturePickerPort = {
   read(source: PictureSource): Promise<Blob>;
   /** An address an <img> can show the picture from. */
   displayUrl(source: PictureSource): string;
+  /** Removes the copy a pick left on the device, once it is uploaded or given up. Never rejects. */
+  discard(source: PictureSource): Promise<void>;
+  /** Removes every copy picks left on the device (sign-out). Never rejects. */
+  discardAll(): Promise<void>;
 };
 
 /** The picture's file name: a picked file's own name, or the last segment of its path. */

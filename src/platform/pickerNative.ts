@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { nativeAlbumCopies } from './cameraPhotosNative';
 import type { PicturePickerPort, PictureSource } from './picker';
 import { webPicker } from './pickerWeb';
 
@@ -7,6 +8,12 @@ const cameraPlugin = () => import('@capacitor/camera');
 /** A file path of the phone becomes an address the app's web view serves it from. */
 function webAddress(path: string): string {
   return /^(blob:|data:|https?:)/.test(path) ? path : Capacitor.convertFileSrc(path);
+}
+
+/** A pick's copy in the cache stays until its screen discards it. */
+function taken<P extends string | undefined>(path: P): P {
+  if (path) nativeAlbumCopies.taken(path);
+  return path;
 }
 
 function isCancel(error: unknown): boolean {
@@ -23,10 +30,13 @@ export const nativePicker: PicturePickerPort = {
         quality: 90,
         correctOrientation: true,
       });
-      return photo.path ?? photo.webPath;
+      return taken(photo.path ?? photo.webPath);
     } catch (error) {
       if (isCancel(error)) return undefined;
       throw error;
+    } finally {
+      // Copies of earlier picks that no screen holds any more go with it.
+      void nativeAlbumCopies.sweep();
     }
   },
 
@@ -35,11 +45,13 @@ export const nativePicker: PicturePickerPort = {
     try {
       const { Camera } = await cameraPlugin();
       const { photos } = await Camera.pickImages({ limit: maxCount, quality: 90, correctOrientation: true });
-      // Older Android pickers ignore the limit.
-      return photos.map((p) => p.path ?? p.webPath).slice(0, maxCount);
+      // Older Android pickers ignore the limit; the copies past it go with the sweep below.
+      return photos.slice(0, maxCount).map((p) => taken(p.path ?? p.webPath));
     } catch (error) {
       if (isCancel(error)) return [];
       throw error;
+    } finally {
+      void nativeAlbumCopies.sweep();
     }
   },
 
@@ -47,4 +59,9 @@ export const nativePicker: PicturePickerPort = {
 
   displayUrl: (source: PictureSource) =>
     typeof source === 'string' ? webAddress(source) : webPicker.displayUrl(source),
+
+  discard: (source: PictureSource) =>
+    typeof source === 'string' ? nativeAlbumCopies.discard(source) : webPicker.discard(source),
+
+  discardAll: () => nativeAlbumCopies.discardAll(),
 };

@@ -82,4 +82,20 @@ export const webPicker: PicturePickerPort = {
     }
     return url;
   },
+
+  // A picked file lives only in memory; only its shown address has to be let go.
+  async discard(source: PictureSource): Promise<void> {
+    if (typeof source === 'string') {
+      forgetPicture(source);
+      return;
+    }
+    const url = shownUrls.get(source);
+    if (url === undefined) return;
+    shownUrls.delete(source);
+    URL.revokeObjectURL(url);
+  },
+
+  async discardAll(): Promise<void> {
+    // Picked files are dropped with the screens that hold them; nothing stays on the device.
+  },
 };

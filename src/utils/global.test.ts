@@ -42,4 +42,22 @@ describe('Global', () => {
       await expect(Global.getMap()).rejects.toThrow();
     },
   );
+
+  it('waits for an operation that never answers a bounded time only, keeping the order till then', async () => {
+    vi.useFakeTimers();
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
+    setPlatform({
+      store: { ...store, removeItem: () => new Promise<boolean>(() => undefined) },
+    });
+    void Global.removeData('userMap');
+    let saved: boolean | undefined;
+    void Global.saveString('firstOpen', 'YES').then((answer) => (saved = answer));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(saved).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(saved).toBe(true);
+    expect(store.dump()).toEqual({ firstOpen: 'YES' });
+  });
 });

@@ -3,15 +3,31 @@ import { isJsonObject, parseJson, stringifyJson } from './json';
 
 const USER_MAP_KEY = 'userMap';
 
-let queue: Promise<unknown> = Promise.resolve();
+/** How long one operation may hold up the ones asked for after it. */
+const TURN_BOUND_MS = 5000;
+
+let queue: Promise<void> = Promise.resolve();
+
+/** Settles when `result` does, or `TURN_BOUND_MS` after it started, whichever comes first. */
+function turnOf(result: Promise<unknown>): Promise<void> {
+  return new Promise((done) => {
+    const timer = setTimeout(done, TURN_BOUND_MS);
+    const end = () => {
+      clearTimeout(timer);
+      done();
+    };
+    result.then(end, end);
+  });
+}
 
 /**
  * Runs store operations one after the other in the order they were asked for: a write that was
- * started before a removal can never land after it (the web store encrypts before it writes).
+ * started before a removal can never land after it (the web store encrypts before it writes). A
+ * store that never answers holds the others up for a bounded time only, not for good.
  */
 function inTurn<T>(operation: () => Promise<T>): Promise<T> {
-  const result = queue.then(operation, operation);
-  queue = result.catch(() => undefined);
+  const result = queue.then(operation);
+  queue = queue.then(() => turnOf(result));
   return result;
 }
 

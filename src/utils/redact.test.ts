@@ -30,6 +30,16 @@ describe('redact', () => {
     expect(redact(value)).toEqual(expected);
   });
 
+  it('leaves out the captcha picture and its handle, in an answer and in a header', () => {
+    const answer = { code: 0, data: { base64: 'data:image/png;base64,iVBORw0KGgo', sessionId: 's-42' } };
+    const headers = { sessionId: 's-42', 'Content-Type': 'application/json' };
+    expect(redact(answer)).toEqual({ code: 0, data: {} });
+    expect(redact(headers)).toEqual({ 'Content-Type': 'application/json' });
+    expect(redactText('{"data":{"base64":"data:image/png;base64,iVBORw0KGgo","sessionId":"s-42"')).toBe(
+      '{"data":{"base64":"***","sessionId":"***"',
+    );
+  });
+
   it('blanks secret values in text that is not valid JSON', () => {
     const text = '{"loginKey":"abc\\"def","smsCode":123456,"password": "x", "name":"ok"';
     expect(redactText(text)).toBe('{"loginKey":"***","smsCode":"***","password": "***", "name":"ok"');

@@ -1,12 +1,24 @@
-/** Keys whose values never reach a log, at any depth. */
-const SECRET_KEYS = new Set(['authorization', 'password', 'smscode', 'captcha', 'loginkey', 'token']);
+/**
+ * Keys whose values never reach a log, at any depth. "base64" and "sessionId" are the captcha's
+ * picture and handle: with both, anyone reading the log could answer the captcha.
+ */
+const SECRET_KEYS = new Set([
+  'authorization',
+  'password',
+  'smscode',
+  'captcha',
+  'loginkey',
+  'token',
+  'base64',
+  'sessionid',
+]);
 /** Keys holding ID-card or bank-card numbers, which logs show masked. */
 const CARD_KEY = /(idno|idcard|bankno|cardno|bankcard)/i;
 /** Keys of that family that hold photo addresses, not numbers. */
 const CARD_PHOTO_KEY = /url|front|back/i;
 /** A secret key with its value inside JSON-like text that could not be decoded. */
 const SECRET_IN_TEXT =
-  /("(?:authorization|password|smsCode|captcha|loginKey|token)"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)/gi;
+  /("(?:authorization|password|smsCode|captcha|loginKey|token|base64|sessionId)"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)/gi;
 
 /** An ID-card or bank-card number as the first 6, "********" and the last 4. */
 export function maskCardNumber(text: string): string {

@@ -1,8 +1,8 @@
 /**
- * Which sign-in the sign-in state belongs to. A sign-out, a cancellation, a password change and a
- * new sign-in each start a new generation; an answer that was asked for under an older one (a slow
- * user refresh above all) must not write the state map or the store, or it would bring back a
- * sign-in the worker has left.
+ * Which sign-in the sign-in state belongs to. A sign-out, a cancellation, a password change and the
+ * start of a sign-in each start a new generation; an answer that was asked for under an older one (a
+ * slow user refresh, a sign-in the worker gave up) must not write the state map or the store, or it
+ * would bring back a sign-in the worker has left.
  */
 let generation = 0;
 

@@ -70,6 +70,44 @@ describe('sign-out', () => {
     expect(Application.data.get('isLogin')).toBe(false);
   });
 
+  /** A store each of whose operations answers after `ms`, or never. */
+  function slowStore(ms: number | 'never'): KeyValueStore {
+    const inner = memoryKvStore({ userMap: USER_MAP });
+    const later =
+      <A extends unknown[], T>(op: (...args: A) => Promise<T>) =>
+      (...args: A) =>
+        ms === 'never'
+          ? new Promise<T>(() => undefined)
+          : new Promise<T>((resolve) => setTimeout(() => resolve(op(...args)), ms));
+    return {
+      getItem: later(inner.getItem),
+      setItem: later(inner.setItem),
+      removeItem: later(inner.removeItem),
+    };
+  }
+
+  it.each([
+    ['never answers', 'never' as const, false],
+    ['answers each operation after 0.3 s', 300, true],
+  ])(
+    'on a store that %s: answers within 5 s, signed out in memory all the same',
+    async (_n, ms, isForgotten) => {
+      vi.useFakeTimers();
+      onTestFinished(() => {
+        vi.useRealTimers();
+      });
+      setPlatform({ store: slowStore(ms) });
+      let answer: boolean | undefined;
+      void clearSignInState().then((a) => (answer = a));
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(answer).toBe(isForgotten);
+      expect(Application.data.get('isLogin')).toBe(false);
+      expect(Application.read('token', '')).toBe('');
+      // Lets the store queue move past an operation that never answered, for the tests after this one.
+      await vi.advanceTimersByTimeAsync(10_000);
+    },
+  );
+
   it('a new shell of the same process restores nothing the store still holds', async () => {
     setPlatform({
       store: {

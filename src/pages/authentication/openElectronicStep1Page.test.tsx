@@ -32,6 +32,7 @@ const ok = (data: unknown): Result_model => ({ code: 0, message: '', payload: da
 const refused = (message: string): Result_model => ({ code: 400, message });
 
 const pickOne = vi.fn<PicturePickerPort['pickOne']>();
+const discardPicked = vi.fn<PicturePickerPort['discard']>(async () => undefined);
 const availableCameras = vi.fn();
 let tips: string[] = [];
 
@@ -43,7 +44,14 @@ beforeEach(() => {
   );
   pickOne.mockResolvedValue(new File(['x'], 'IMG_0001.jpg', { type: 'image/jpeg' }));
   setPlatform({
-    pictures: { pickOne, pickSeveral: vi.fn(), read: vi.fn(), displayUrl: vi.fn() },
+    pictures: {
+      pickOne,
+      pickSeveral: vi.fn(),
+      read: vi.fn(),
+      displayUrl: vi.fn(),
+      discard: discardPicked,
+      discardAll: vi.fn(async () => undefined),
+    },
     camera: {
       availableCameras,
       open: vi.fn(),
@@ -129,6 +137,28 @@ describe('OpenElectronicStep1Page photos', () => {
     await pickInto('身份证国徽面');
     await waitFor(() => expect(tips).toEqual([tip, tip]));
     expect(api.uploadOne).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['uploaded', () => undefined, 1],
+    ['given up after a failed upload', () => api.uploadOne.mockResolvedValue(''), 1],
+    [
+      'given up without a configuration',
+      () => api.getOSSConfig.mockResolvedValue({ code: -10000, message: '连接超时' }),
+      0,
+    ],
+  ])('removes the album picture from the phone once it is %s', async (_case, arrange, uploads) => {
+    arrange();
+    const picked = new File(['x'], 'IMG_0002.jpg', { type: 'image/jpeg' });
+    pickOne.mockResolvedValue(picked);
+    await openStep1();
+    await pickInto('身份证人像面');
+    await waitFor(() => expect(discardPicked).toHaveBeenCalledWith(picked));
+    expect(api.uploadOne).toHaveBeenCalledTimes(uploads);
+    if (uploads > 0)
+      expect(discardPicked.mock.invocationCallOrder[0]).toBeGreaterThan(
+        api.uploadOne.mock.invocationCallOrder[0]!,
+      );
   });
 
   it.each([

@@ -85,7 +85,12 @@ export function OpenElectronicStep1Page(_props: { type?: number }) {
       showTip('错误', '获取图片失败,请重试');
       return;
     }
-    await upLoadImage(picked, slot);
+    // Uploaded or given up, the picture's copy leaves the phone: the page keeps only the address.
+    try {
+      await upLoadImage(picked, slot);
+    } finally {
+      await platform().pictures.discard(picked);
+    }
   };
 
   const getImage = (slot: IdCardSlot) =>

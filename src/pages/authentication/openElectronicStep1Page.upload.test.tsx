@@ -27,6 +27,8 @@ beforeEach(() => {
       pickSeveral: vi.fn(),
       read: async (source: PictureSource) => source as Blob,
       displayUrl: vi.fn(),
+      discard: vi.fn(async () => undefined),
+      discardAll: vi.fn(async () => undefined),
     },
   });
   tips = [];

@@ -1,3 +1,6 @@
+import { showTip } from '../../comp/tipBar';
+import type { Result_model } from '../../controllers/resultModel';
+import { SIGN_IN_SUPERSEDED_CODE } from '../../controllers/resultModel';
 import type { EntryHandle } from '../../navigation/entryContext';
 import { Navigator } from '../../navigation/navigator';
 import { showShell } from '../../shell/showShell';
@@ -19,4 +22,13 @@ export function afterSignIn(entry: EntryHandle): void {
   const isOnlyPage = Navigator.entries().every((e) => e.key === entry.key || e.kind === 'dialog');
   if (isOnlyPage) resetToHomeShell();
   else entry.close();
+}
+
+/**
+ * A sign-in's answer on its page: success goes on as above, a refusal shows "错误", and a sign-in
+ * overtaken by a later one or a sign-out says nothing at all: it signed nobody in.
+ */
+export function signInAnswered(entry: EntryHandle, result: Result_model): void {
+  if (result.code === 0) afterSignIn(entry);
+  else if (result.code !== SIGN_IN_SUPERSEDED_CODE) showTip('错误', result.message);
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { SIGN_IN_SUPERSEDED_CODE } from '../../controllers/resultModel';
 import { Navigator } from '../../navigation/navigator';
 import { memoryKvStore } from '../../platform/memoryKvStore';
 import { setPlatform } from '../../platform/platform';
@@ -240,6 +241,23 @@ describe('LoginPage requests', () => {
     await waitFor(() => expect(tipText()).toBe('错误服务异常,请稍后重试'));
     expect(screen.queryByText('登录中...')).toBeNull();
     expect(Navigator.entries()).toHaveLength(2);
+  });
+
+  it('reports nothing for a sign-in that a later one overtook, and stays', async () => {
+    let answer: (r: unknown) => void = () => undefined;
+    api.passwordLogin.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    openLoginPage();
+    toPasswordMode();
+    tick();
+    type('账号', '13800000001');
+    type('密码', 'Abc12345');
+    fireEvent.click(screen.getByRole('button', { name: '登 录' }));
+    await waitFor(() => expect(api.passwordLogin).toHaveBeenCalledTimes(1));
+    await act(async () => answer({ code: SIGN_IN_SUPERSEDED_CODE, message: '' }));
+    expect(tipText()).toBeNull();
+    expect(screen.queryByText('登录中...')).toBeNull();
+    expect(Navigator.entries()).toHaveLength(2);
+    expect(store.dump().scanTaskNo).toBe('T-9');
   });
 });
 

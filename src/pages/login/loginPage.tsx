@@ -17,7 +17,7 @@ import passwordIcon from '../../images/login/mima.png';
 import passwordModeIcon from '../../images/login/mima1.png';
 import mobileIcon from '../../images/login/shouji.png';
 import smsModeIcon from '../../images/login/yzm.png';
-import { afterSignIn, resetToHomeShell } from './afterSignIn';
+import { resetToHomeShell, signInAnswered } from './afterSignIn';
 import { AgreementLine } from './agreementLine';
 import { VerificationCodePage } from './verificationCodePage';
 import './loginPage.css';
@@ -76,9 +76,9 @@ export function LoginPage() {
           if (cipher === null) return CIPHER_FAILURE;
           return new LoginController().passwordLogin({ mobile: account, password: cipher });
         },
-        { caption: '登录中...' },
+        { caption: '登录中...', showsFailure: false },
       );
-      if (result.code === 0) afterSignIn(entry);
+      signInAnswered(entry, result);
     });
 
   const loginClicked = () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { SIGN_IN_SUPERSEDED_CODE } from '../../controllers/resultModel';
 import { Navigator } from '../../navigation/navigator';
 import { memoryKvStore } from '../../platform/memoryKvStore';
 import { setPlatform } from '../../platform/platform';
@@ -106,6 +107,18 @@ describe('VerificationCodePage sign-in', () => {
     expect(store.dump().scanTaskNo).toBe('T-9');
     act(() => vi.advanceTimersByTime(1000));
     expect(countdown()).toBe('验证码已发送（54）');
+  });
+
+  it('reports nothing for a sign-in that a later one overtook, and stays', async () => {
+    api.smsLogin.mockResolvedValue({ code: SIGN_IN_SUPERSEDED_CODE, message: '' });
+    openCodePage();
+    enterCode('123456');
+    tapLogin();
+    await settle();
+    expect(tipText()).toBeNull();
+    expect(screen.queryByText('登录中...')).toBeNull();
+    expect(Navigator.entries()).toHaveLength(2);
+    expect(store.dump().scanTaskNo).toBe('T-9');
   });
 });
 

@@ -7,7 +7,7 @@ import { useSubmitting } from '../../comp/useSubmitting';
 import { LoginController } from '../../controllers/loginController';
 import { useEntry } from '../../navigation/entryContext';
 import { consoleLine } from '../../utils/consoleLine';
-import { afterSignIn, resetToHomeShell } from './afterSignIn';
+import { resetToHomeShell, signInAnswered } from './afterSignIn';
 import './verificationCodePage.css';
 
 const COUNTDOWN_SECONDS = 60;
@@ -62,9 +62,10 @@ export function VerificationCodePage({ mobile }: { mobile: string }) {
         () => new LoginController().smsLogin({ mobile, smsCode: enteredCode }),
         {
           caption: '登录中...',
+          showsFailure: false,
         },
       );
-      if (result.code === 0) afterSignIn(entry);
+      signInAnswered(entry, result);
     });
 
   return (

@@ -28,6 +28,7 @@ let listener: ((codes: ScannedCode[]) => void) | null;
 let controller: { [K in keyof ScannerController]: ReturnType<typeof vi.fn> };
 let photosAllowed: ReturnType<typeof vi.fn<() => Promise<boolean>>>;
 let pickOne: ReturnType<typeof vi.fn>;
+let discardPicked: ReturnType<typeof vi.fn>;
 let store: ReturnType<typeof memoryKvStore>;
 let detailPages: Array<Deferred<unknown>>;
 
@@ -56,6 +57,7 @@ beforeEach(() => {
   };
   photosAllowed = vi.fn<() => Promise<boolean>>().mockResolvedValue(true);
   pickOne = vi.fn().mockResolvedValue('blob:picked');
+  discardPicked = vi.fn().mockResolvedValue(undefined);
   store = memoryKvStore();
   setPlatform({
     store,
@@ -63,7 +65,7 @@ beforeEach(() => {
       create: () => controller as unknown as ScannerController,
       requestPhotosPermission: photosAllowed,
     },
-    pictures: { pickOne } as unknown as PicturePickerPort,
+    pictures: { pickOne, discard: discardPicked } as unknown as PicturePickerPort,
   });
   nav.openTaskDesPage.mockReset().mockImplementation(() => {
     const page = deferred<unknown>();
@@ -149,6 +151,20 @@ describe('ScanCodePage album', () => {
       failure === null ? null : expect.objectContaining({ title: '错误', message: failure }),
     );
     expect(nav.openTaskDesPage).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['recognised', () => controller.analyzeImage.mockResolvedValue([{ displayValue: 'PT2025000007' }])],
+    ['without a code', () => controller.analyzeImage.mockResolvedValue(null)],
+    [
+      'whose analysis failed',
+      () => controller.analyzeImage.mockRejectedValue(new ScannerError('genericError')),
+    ],
+  ])('removes a picked picture from the phone once it is read: %s', async (_, arrange) => {
+    arrange();
+    await openScanPage();
+    await pressAlbum();
+    await waitFor(() => expect(discardPicked).toHaveBeenCalledWith('blob:picked'));
   });
 
   it('a recognised picture is handled like a detection', async () => {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { PageScaffold } from '../../comp/pageScaffold';
 import { showTip } from '../../comp/tipBar';
+import type { PictureSource } from '../../platform/picker';
 import { platform } from '../../platform/platform';
 import type { ScannedCode } from '../../platform/scanner';
 import { ScannerError, ScannerErrorKind } from '../../platform/scanner';
@@ -79,12 +80,16 @@ export function ScanCodePage({ isPushed = false }: Props) {
       return;
     }
     let codes: ScannedCode[] | null;
+    let picture: PictureSource | undefined;
     try {
-      const picture = await platform().pictures.pickOne();
+      picture = await platform().pictures.pickOne();
       if (picture === undefined) return;
       codes = await controller.analyzeImage(picture);
     } catch {
       return;
+    } finally {
+      // Only the code is wanted: the picture's copy leaves the phone at once.
+      if (picture !== undefined) void platform().pictures.discard(picture);
     }
     if (!isMounted.current) return;
     if (codes === null || codes.length === 0) showTip('错误', '图片识别失败');

@@ -1,8 +1,10 @@
 import '@testing-library/jest-dom/vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { Result_model } from '../../controllers/resultModel';
+import { TipBar } from '../../comp/tipBar';
 import { memoryKvStore } from '../../platform/memoryKvStore';
 import { setPlatform } from '../../platform/platform';
+import { failingStores, STORE_GIVE_UP_MS } from '../../../test/failingStores';
 import { renderStack } from '../../../test/testRender';
 import { Application } from '../../utils/application';
 import { Global } from '../../utils/global';
@@ -191,5 +193,25 @@ describe('UserCenterPage logout', () => {
     expect(Application.read('token', 'absent')).toBe('absent');
     expect(Application.data.get('personCertiStatus')).toBe(0);
     expect(await Global.getMap()).toBeUndefined();
+    expect(TipBar.current()).toBeNull();
   });
+
+  it.each(failingStores)(
+    'on a store that %s, "确定" signs out in memory, says the sign-in was kept and starts a fresh shell',
+    async (_n, store) => {
+      await renderPage();
+      setPlatform({ store: store() });
+      const show = vi.spyOn(TipBar, 'show');
+      vi.useFakeTimers();
+      onTestFinished(() => {
+        vi.useRealTimers();
+      });
+      fireEvent.click(screen.getByText('退出登录'));
+      fireEvent.click(within(screen.getByRole('alertdialog')).getByText('确定'));
+      await act(() => vi.advanceTimersByTimeAsync(STORE_GIVE_UP_MS));
+      expect(screen.getByText('新的外壳 0')).toBeInTheDocument();
+      expect(Application.data.get('isLogin')).toBe(false);
+      expect(show.mock.calls).toEqual([['提示', '本机登录信息清除失败,重启后请再次退出登录']]);
+    },
+  );
 });

@@ -3,7 +3,7 @@ import { DashedLine } from '../../comp/dashedLine';
 import { DialogCenterAlert } from '../../comp/dialogCenterAlert';
 import { showTip } from '../../comp/tipBar';
 import { UserController } from '../../controllers/userController';
-import { clearSignInState } from '../../utils/signOut';
+import { signOutWorker } from '../../comp/signOutWorker';
 import { textOf } from '../../utils/text';
 import { pushPage } from '../../shell/pushPage';
 import { userInfoClicked } from './comp/certificationGate';
@@ -46,7 +46,7 @@ function exitButtomClicked(): void {
     buttonTitles: ['取消', '确定'],
     buttonClicked: (button) => {
       if (button !== 1) return;
-      void clearSignInState().finally(() => showShell(0));
+      void signOutWorker().then(() => showShell(0));
     },
   });
 }

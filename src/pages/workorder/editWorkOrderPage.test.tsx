@@ -37,6 +37,7 @@ vi.mock('./wordOrderUploadSucceedPage', () => ({
 const ok = (data: unknown): Result_model => ({ code: 0, message: '操作成功', payload: data });
 const CONFIG = { url: 'https://oss.example/bucket', policy: 'p' };
 const pickSeveral = vi.fn<(max: number) => Promise<string[]>>();
+const discardPicked = vi.fn<PicturePickerPort['discard']>(async () => undefined);
 
 const taskOf = (extra: Record<string, unknown> = {}) =>
   Uploadwork_platformtask_item.fromJson({ id: 9007199254740993n, taskName: '家电安装师傅', ...extra });
@@ -80,7 +81,7 @@ beforeEach(() => {
   api.uploadOne.mockImplementation(
     async (path: string) => `https://oss.example/${path.slice(path.lastIndexOf('/') + 1)}`,
   );
-  setPlatform({ pictures: { pickSeveral } as unknown as PicturePickerPort });
+  setPlatform({ pictures: { pickSeveral, discard: discardPicked } as unknown as PicturePickerPort });
 });
 
 describe('EditWorkOrderPage checks', () => {
@@ -257,4 +258,24 @@ describe('EditWorkOrderPage photos', () => {
       expect(photos()).toHaveLength(0);
     },
   );
+
+  it.each([
+    ['uploaded', () => undefined, 2],
+    ['given up after a failed upload', () => api.uploadOne.mockResolvedValue(''), 2],
+    [
+      'given up without a configuration',
+      () => api.getOSSConfig.mockResolvedValue({ code: -10000, message: '连接超时' }),
+      0,
+    ],
+  ])('removes every album picture from the phone once it is %s', async (_case, arrange, uploads) => {
+    arrange();
+    await openForm();
+    await addFromAlbum(['/p/1.jpg', '/p/2.jpg']);
+    await waitFor(() =>
+      expect(discardPicked.mock.calls.map(([p]) => p).sort()).toEqual(['/p/1.jpg', '/p/2.jpg']),
+    );
+    expect(api.uploadOne).toHaveBeenCalledTimes(uploads);
+    const lastUpload = Math.max(0, ...api.uploadOne.mock.invocationCallOrder);
+    expect(Math.min(...discardPicked.mock.invocationCallOrder)).toBeGreaterThan(lastUpload);
+  });
 });

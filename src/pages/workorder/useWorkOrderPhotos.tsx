@@ -60,14 +60,18 @@ export function useWorkOrderPhotos(uploads: PictureUploads, isOpen: () => boolea
     } catch {
       picked = [];
     }
-    if (!isOpen()) return;
     // An empty choice counts as no answer, so no "上传中..." is left waiting for nothing.
     if (picked.length === 0) {
-      showTip('错误', '获取图片失败,请重试');
+      if (isOpen()) showTip('错误', '获取图片失败,请重试');
       return;
     }
-    const batch = picked.slice(0, Math.max(0, allowance()));
-    if (batch.length > 0) await uploadBatch(batch);
+    // Uploaded, past the limit or given up, no picture's copy stays on the phone.
+    try {
+      const batch = picked.slice(0, Math.max(0, allowance()));
+      if (isOpen() && batch.length > 0) await uploadBatch(batch);
+    } finally {
+      await Promise.all(picked.map((source) => platform().pictures.discard(source)));
+    }
   };
 
   const addPhotos = () => {

@@ -3,6 +3,7 @@ import { TipBar } from '../../../comp/tipBar';
 import { Navigator } from '../../../navigation/navigator';
 import { memoryKvStore } from '../../../platform/memoryKvStore';
 import { setPlatform } from '../../../platform/platform';
+import { failingStores, STORE_GIVE_UP_MS } from '../../../../test/failingStores';
 import { renderStack } from '../../../../test/testRender';
 import { Application } from '../../../utils/application';
 import { AccountCancellationPage, logoutReasonOf } from './accountCancellationPage';
@@ -134,6 +135,27 @@ describe('AccountCancellationPage', () => {
     expect(Application.data.get('personCertiStatus')).toBe(0);
     expect(store.dump().userMap).toBeUndefined();
   });
+
+  it.each(failingStores)(
+    'on a store that %s, the cancelled worker is signed out, told the sign-in was kept, and on the home tab',
+    async (_n, failing) => {
+      openPage();
+      fireEvent.click(screen.getByText('需要解绑手机'));
+      confirmWithCode('654321');
+      const done = await screen.findByRole('alertdialog', { name: '账户注销成功' });
+      setPlatform({ store: failing() });
+      const show = vi.spyOn(TipBar, 'show');
+      vi.useFakeTimers();
+      onTestFinished(() => {
+        vi.useRealTimers();
+      });
+      fireEvent.click(within(done).getByRole('button', { name: '确定' }));
+      await act(() => vi.advanceTimersByTimeAsync(STORE_GIVE_UP_MS));
+      expect(screen.getByText('标签页 0')).toBeInTheDocument();
+      expect(Application.data.get('isLogin')).toBe(false);
+      expect(show.mock.calls).toEqual([['提示', '本机登录信息清除失败,重启后请再次退出登录']]);
+    },
+  );
 
   it('a refused cancellation keeps the page as it was', async () => {
     api.logout.mockResolvedValue({ code: 1, message: '验证码错误' });

@@ -6,7 +6,7 @@ import { runRequest } from '../../../comp/requestRunner';
 import { showTip } from '../../../comp/tipBar';
 import { useSubmitting } from '../../../comp/useSubmitting';
 import { AccountSafetyContrller } from '../../../controllers/accountSafetyContrller';
-import { clearSignInState } from '../../../utils/signOut';
+import { signOutWorker } from '../../../comp/signOutWorker';
 import { maskMobile } from '../../../utils/text';
 import { showShell } from '../../../shell/showShell';
 import './accountSafety.css';
@@ -49,7 +49,7 @@ export function AccountCancellationPage({ mobile }: { mobile: string }) {
       buttonTitles: ['确定'],
       barrierDismissible: false,
       buttonClicked: () => {
-        void clearSignInState().then(() => showShell(0));
+        void signOutWorker().then(() => showShell(0));
       },
     });
 

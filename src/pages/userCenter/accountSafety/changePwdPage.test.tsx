@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { TipBar } from '../../../comp/tipBar';
 import { Navigator } from '../../../navigation/navigator';
 import { memoryKvStore } from '../../../platform/memoryKvStore';
 import { setPlatform } from '../../../platform/platform';
+import { failingStores, STORE_GIVE_UP_MS } from '../../../../test/failingStores';
 import { renderStack } from '../../../../test/testRender';
 import { Application } from '../../../utils/application';
 import { ChangePwdPage, passwordProblem } from './changePwdPage';
@@ -121,6 +123,27 @@ describe('ChangePwdPage', () => {
     expect(store.dump().userMap).toBeUndefined();
     expect(Navigator.entries()).toHaveLength(1);
   });
+
+  it.each(failingStores)(
+    'on a store that %s, signs out all the same, says the sign-in was kept and shows the sign-in page',
+    async (_n, failing) => {
+      openPage();
+      setPlatform({ store: failing() });
+      const show = vi.spyOn(TipBar, 'show');
+      vi.useFakeTimers();
+      onTestFinished(() => {
+        vi.useRealTimers();
+      });
+      submitWithCode('654321');
+      await act(() => vi.advanceTimersByTimeAsync(STORE_GIVE_UP_MS));
+      expect(screen.getByText('登录页')).toBeInTheDocument();
+      expect(Application.data.get('isLogin')).toBe(false);
+      expect(show.mock.calls).toEqual([
+        ['提示', '登录密码修改成功,请重新登录'],
+        ['提示', '本机登录信息清除失败,重启后请再次退出登录'],
+      ]);
+    },
+  );
 
   it.each([
     { name: 'a refused change', cipher: CIPHER, tip: '错误验证码错误' },

@@ -7,7 +7,7 @@ import { showTip } from '../../../comp/tipBar';
 import { useSubmitting } from '../../../comp/useSubmitting';
 import { AccountSafetyContrller } from '../../../controllers/accountSafetyContrller';
 import { AESTools } from '../../../utils/aesTools';
-import { clearSignInState } from '../../../utils/signOut';
+import { signOutWorker } from '../../../comp/signOutWorker';
 import { showLoginPageOnly } from '../../../shell/signInPage';
 import closeIcon from '../../../images/moneyAccount/guanbi.png';
 import showIcon from '../../../images/other/xianshi_icon.png';
@@ -101,7 +101,7 @@ export function ChangePwdPage() {
       );
       if (result.code !== 0) return;
       showTip('提示', '登录密码修改成功,请重新登录');
-      await clearSignInState();
+      await signOutWorker();
       showLoginPageOnly();
     });
   };
