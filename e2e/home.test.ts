@@ -38,6 +38,15 @@ test('signed out, the home tab shows the stand-in banners and its first ten hot 
   ]);
 });
 
+test('the log frames of the first requests carry the log title', async ({ page, consoleLines }) => {
+  await openApp(page);
+  await expect(home(page).locator('.task-cell').first()).toBeVisible();
+  const frameLines = consoleLines.filter((line) => line.startsWith('========='));
+  expect(frameLines[0]).toBe('=========聚工坊 Log 日志=========');
+  // Every start line carries the title; the end lines are as wide as it, 33 "=".
+  expect(frameLines.filter((line) => /^=+$/.test(line) && line.length !== 33)).toEqual([]);
+});
+
 test('a banner tap opens its page in the app', async ({ page }) => {
   await openApp(page);
   await home(page).locator('.banner-view img[src*="/standin/banners/1.svg"]').first().click();
