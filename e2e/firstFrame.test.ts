@@ -34,6 +34,9 @@ test('the page paints the home tab before any script, and the app draws the same
   await expect(page.locator('link[rel="preconnect"]')).toHaveAttribute('href', /^http:\/\/127\.0\.0\.1:\d+$/);
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/first-frame.png` });
   const before = await boxes(page, ['.ff-nav', '.ff-banner', '.ff-grid', '.ff-tabs']);
+  const labelColour = (selector: string) =>
+    page.locator(selector).evaluate((label) => getComputedStyle(label).color);
+  const currentLabelBefore = await labelColour('.ff-tab.is-current');
 
   await page.unroute('**/*.js');
   await openApp(page);
@@ -47,4 +50,5 @@ test('the page paints the home tab before any script, and the app draws the same
     '.tab-bar',
   ]);
   expect(after).toEqual(before);
+  expect(await labelColour('.tab-bar-item.is-current span')).toBe(currentLabelBefore);
 });

@@ -38,11 +38,59 @@ test('signed out, the home tab shows the stand-in banners and its first ten hot 
   ]);
 });
 
+test('the log frames of the first requests carry the log title', async ({ page, consoleLines }) => {
+  await openApp(page);
+  await expect(home(page).locator('.task-cell').first()).toBeVisible();
+  const frameLines = consoleLines.filter((line) => line.startsWith('========='));
+  expect(frameLines[0]).toBe('=========聚工坊 Log 日志=========');
+  // Every start line carries the title; the end lines are as wide as it, 33 "=".
+  expect(frameLines.filter((line) => /^=+$/.test(line) && line.length !== 33)).toEqual([]);
+});
+
 test('a banner tap opens its page in the app', async ({ page }) => {
   await openApp(page);
   await home(page).locator('.banner-view img[src*="/standin/banners/1.svg"]').first().click();
   await expect(page.locator('.nav-page')).toHaveCount(2);
   await expect(topPage(page).locator('iframe')).toHaveAttribute('src', /\/standin\/pages\/newcomer$/);
+});
+
+test.describe('the default banners', () => {
+  const shownSlide = (page: Page) => home(page).locator('.banner-slide[tabindex="0"]');
+
+  /** The picture that has the focus, and whether it stands where the banner shows it. */
+  const focusedSlide = (page: Page) =>
+    page.evaluate(() => {
+      const slide = document.activeElement as HTMLElement | null;
+      const banner = slide?.closest('.banner-view');
+      if (!slide || !banner?.contains(slide)) return null;
+      const shown = Math.abs(slide.getBoundingClientRect().left - banner.getBoundingClientRect().left) < 1;
+      return { name: slide.getAttribute('aria-label'), hidden: slide.getAttribute('aria-hidden'), shown };
+    });
+
+  test.beforeEach(async ({ page, sandbox }) => {
+    await sandbox.fault({ path: '/bpo-web/banner/getBanner/1', status: 500, times: 5 });
+    await openApp(page);
+    await expect(shownSlide(page)).toHaveAttribute('aria-label', '第1张，共4张');
+  });
+
+  test('keep stepping after a tap on a picture, which opens nothing', async ({ page }) => {
+    await shownSlide(page).tap();
+    await expect(shownSlide(page)).toHaveAttribute('aria-label', '第2张，共4张', { timeout: 10_000 });
+    await expect(shownSlide(page)).toHaveAttribute('aria-label', '第3张，共4张', { timeout: 10_000 });
+    await expect(page.locator('.nav-page')).toHaveCount(1);
+  });
+
+  test('change with the arrow keys, the focus on the picture shown', async ({ page }) => {
+    await shownSlide(page).focus();
+    for (const [key, name] of [
+      ['ArrowRight', '第2张，共4张'],
+      ['ArrowRight', '第3张，共4张'],
+      ['ArrowLeft', '第2张，共4张'],
+    ] as const) {
+      await page.keyboard.press(key);
+      await expect.poll(() => focusedSlide(page)).toEqual({ name, hidden: null, shown: true });
+    }
+  });
 });
 
 test.describe('a tapped task cell', () => {

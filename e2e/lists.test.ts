@@ -162,5 +162,11 @@ test('classroom: a category lists its courses and a course opens its article', a
   await expect(page.getByRole('heading', { level: 2, name: title })).toBeVisible();
   await expect(page.locator('article img').first()).toBeVisible();
   await expect.poll(() => loaded('.class-des-page img')).toBe(true);
+  // The spaces between the headline, the picture and the entries add up: 20 + 15, 15 + 10, 10 + 10.
+  const gaps = await page.locator('.class-des-body').evaluate((body) => {
+    const boxes = [...body.children].map((child) => child.getBoundingClientRect());
+    return boxes.slice(1, 4).map((box, i) => Math.round(box.top - boxes[i]!.bottom));
+  });
+  expect(gaps).toEqual([35, 25, 20]);
   await shot(page, 'class-article');
 });

@@ -89,6 +89,40 @@ test('the home tab holds a 3,000-row answer in under 100 row elements and comes 
   expect(await firstShownRow(hotTasks(page))).toEqual(before);
 });
 
+/** Whether the drawn rows cover the part of the list that is on screen, with no blank band. */
+async function rowsCoverScreen(list: Locator): Promise<boolean> {
+  return list.evaluate((element) => {
+    const box = element.closest('.page-body, .my-list-view')!.getBoundingClientRect();
+    const own = element.getBoundingClientRect();
+    const top = Math.max(box.top, own.top);
+    const bottom = Math.min(box.bottom, own.bottom);
+    const rows = [...element.querySelectorAll('[aria-posinset]')].map((r) => r.getBoundingClientRect());
+    return rows.some((r) => r.top <= top) && rows.some((r) => r.bottom >= bottom);
+  });
+}
+
+test('the home tab draws the rows of a scroll reported as a detail opens when it comes back', async ({
+  page,
+  sandbox,
+}) => {
+  await growTasks(sandbox, 3000, 3000);
+  await openApp(page, signedInSeed(ACCOUNTS.verified));
+  await expect.poll(() => loadedRows(hotTasks(page))).toBe(3000);
+  await fling(hotTasks(page), 6000);
+  const name = await hotTasks(page).evaluate((element) => {
+    const scroller = element.closest('.page-body')!;
+    const cell = element.querySelector<HTMLElement>('[aria-posinset] .task-cell')!;
+    // The scroll is reported after the tap has opened the detail.
+    scroller.scrollBy(0, 1200);
+    cell.click();
+    return cell.querySelector('.task-cell-name')!.textContent!.trim();
+  });
+  await expect(page.getByRole('heading', { name })).toBeVisible();
+  await page.goBack();
+  await expect(hotTasks(page)).toBeVisible();
+  await expect.poll(() => rowsCoverScreen(hotTasks(page))).toBe(true);
+});
+
 test('skill tasks come back from a detail where they were, with the pages already loaded', async ({
   page,
   sandbox,

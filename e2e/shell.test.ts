@@ -17,6 +17,27 @@ test('the app opens on 首页 with the four tabs in order', async ({ page }) => 
   await expect(tabs.first()).toHaveAttribute('aria-current', 'page');
 });
 
+test('a tap on 首页 while it is shown sends nothing and keeps the list where it was', async ({
+  page,
+  sandbox,
+}) => {
+  await openApp(page);
+  const hotTasks = page.locator('.home-page').getByRole('list', { name: '最新任务' });
+  await expect(hotTasks.locator('.task-cell').first()).toBeVisible();
+  await expect.poll(async () => (await sandbox.log()).length).toBeGreaterThanOrEqual(2);
+  const body = page.locator('.home-page .page-body');
+  await body.evaluate((element) => element.scrollBy(0, 400));
+  const asked = (await sandbox.log()).length;
+  const scrolled = await body.evaluate((element) => element.scrollTop);
+  expect(scrolled).toBeGreaterThan(0);
+
+  await page.getByRole('button', { name: '首页', exact: true }).click();
+  await page.getByRole('button', { name: '首页', exact: true }).click();
+  await expect(hotTasks.locator('.task-cell').first()).toBeAttached();
+  expect(await body.evaluate((element) => element.scrollTop)).toBe(scrolled);
+  expect((await sandbox.log()).length).toBe(asked);
+});
+
 test('a signed-out tap on 我的 opens the sign-in page and the tab stays', async ({ page }) => {
   await openApp(page);
   await page.getByRole('button', { name: '我的', exact: true }).click();

@@ -6,15 +6,27 @@ import type { PermissionState } from './platform/ports';
 import { renderStack } from '../test/testRender';
 import { Application } from './utils/application';
 
-vi.mock('./pages/home/homePage', () => ({ HomePage: () => <div>首页内容</div> }));
-vi.mock('./pages/scanner/scanCodePage', () => ({ ScanCodePage: () => <div>扫码内容</div> }));
-vi.mock('./pages/workorder/uploadWorkOrderPage', () => ({ UploadWorkOrderPage: () => <div>工单内容</div> }));
-vi.mock('./pages/userCenter/userCenterPage', () => ({ UserCenterPage: () => <div>我的内容</div> }));
+/** How many times each tab page was mounted. */
+const mounts = vi.hoisted(() => new Map<string, number>());
+vi.mock('./pages/home/homePage', async () => ({ HomePage: await tabPage('首页内容') }));
+vi.mock('./pages/scanner/scanCodePage', async () => ({ ScanCodePage: await tabPage('扫码内容') }));
+vi.mock('./pages/workorder/uploadWorkOrderPage', async () => ({
+  UploadWorkOrderPage: await tabPage('工单内容'),
+}));
+vi.mock('./pages/userCenter/userCenterPage', async () => ({ UserCenterPage: await tabPage('我的内容') }));
 vi.mock('./pages/login/loginPage', () => ({ LoginPage: () => <div>登录页</div> }));
 vi.mock('./shell/shellNotices', () => ({
   versionUpdate: async () => undefined,
   firstRunCheck: async () => undefined,
 }));
+
+async function tabPage(text: string) {
+  const { useEffect } = await import('react');
+  return function TabPage() {
+    useEffect(() => void mounts.set(text, (mounts.get(text) ?? 0) + 1), []);
+    return <div>{text}</div>;
+  };
+}
 
 const PROMPT = '扫码接单需要获取您的相机权限, 是否同意? ';
 
@@ -73,6 +85,21 @@ describe('BottomTabBarController', () => {
     Application.data.delete('firstOpenScan');
     fireEvent.click(tab('扫码'));
     expect(await screen.findByText('扫码内容')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['首页', '首页内容'],
+    ['我的', '我的内容'],
+  ])('leaves %s as it is when its tab is tapped while shown', async (name, text) => {
+    await startShell(signedIn, 'granted');
+    fireEvent.click(tab(name));
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    mounts.clear();
+    fireEvent.click(tab(name));
+    fireEvent.click(tab(name));
+    await act(async () => undefined);
+    expect(screen.getByText(text)).toBeInTheDocument();
+    expect(mounts.get(text)).toBeUndefined();
   });
 
   it('mounts only the current tab page', async () => {

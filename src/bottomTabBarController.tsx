@@ -30,8 +30,6 @@ const TABS: readonly Tab[] = [
 /** The four-tab shell that every other screen sits on. Only the current tab page is mounted. */
 export function BottomTabBarController({ index }: { index: number }) {
   const [currentIndex, setCurrentIndex] = useState(index);
-  // A tap on the shown tab rebuilds its page afresh.
-  const [generation, setGeneration] = useState(0);
 
   useEffect(() => {
     void getDiskData();
@@ -39,10 +37,8 @@ export function BottomTabBarController({ index }: { index: number }) {
     void firstRunCheck();
   }, []);
 
-  const switchTo = (i: number) => {
-    setCurrentIndex(i);
-    setGeneration((g) => g + 1);
-  };
+  // The tab already shown stays as it is: its page keeps its rows, its scroll and its requests.
+  const switchTo = (i: number) => setCurrentIndex(i);
 
   const onTabTapped = (i: number) => {
     if (i !== 0 && !Application.read('isLogin')) {
@@ -61,7 +57,7 @@ export function BottomTabBarController({ index }: { index: number }) {
     <div className="tab-shell">
       <div className="tab-shell-body">
         {/* A tab page that fails shows its failure above the tab bar, which stays usable. */}
-        <PageErrorBoundary key={`${currentIndex}-${generation}`}>
+        <PageErrorBoundary key={currentIndex}>
           <Suspense fallback={<LoadingView />}>
             <tab.Page />
           </Suspense>

@@ -3,6 +3,7 @@ import { configProblems } from './config';
 import { MyApp } from './myApp';
 import { startHomeFirstLoad } from './pages/home/homeFirstLoad';
 import { EXIT_EVENT } from './platform/webDevice';
+import { LogUtil } from './utils/logUtil';
 import './app.css';
 
 const container = document.getElementById('root')!;
@@ -15,6 +16,8 @@ window.addEventListener(EXIT_EVENT, () => {
 });
 
 async function start(): Promise<void> {
+  // The home tab's first requests go before the root view is drawn; their log frames carry the title too.
+  LogUtil.init();
   if (import.meta.env.MODE === 'e2e') await (await import('./e2eHooks')).applyE2eSeed();
   startHomeFirstLoad();
   root.render(<MyApp />);

@@ -6,12 +6,10 @@ import { TipBarHost } from './comp/tipBarHost';
 import { NavigationHost } from './navigation/navigationHost';
 import { installBrowserBack, Navigator } from './navigation/navigator';
 import { platform } from './platform/platform';
-import { LogUtil } from './utils/logUtil';
 
 /** The root view: the page stack, with the tab shell on tab 0 as its home, and the tip bar above. */
 export function MyApp() {
   useEffect(() => {
-    LogUtil.init();
     if (Navigator.entries().length === 0) Navigator.push(<BottomTabBarController index={0} />);
     installBrowserBack();
     platform().app.onBackButton(() => Navigator.back());

@@ -145,3 +145,52 @@ describe('BannerView for the keyboard and screen readers', () => {
     expect(getByRole('button', { name: '第2张，共2张' })).toBeInTheDocument();
   });
 });
+
+describe('BannerView after a tap', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  /** A tap as a browser delivers it: a mouse focuses while pressed, a finger once it has lifted. */
+  const TAPS: [string, (slide: HTMLElement) => void][] = [
+    [
+      'a mouse',
+      (slide) => {
+        fireEvent.pointerDown(slide);
+        act(() => slide.focus());
+        fireEvent.pointerUp(slide);
+        fireEvent.click(slide);
+      },
+    ],
+    [
+      'a finger',
+      (slide) => {
+        fireEvent.pointerDown(slide);
+        fireEvent.pointerUp(slide);
+        act(() => slide.focus());
+        fireEvent.click(slide);
+      },
+    ],
+  ];
+
+  it.each(TAPS)('keeps advancing after %s taps a picture that opens nothing', (_by, tap) => {
+    const { container, getByRole } = render(<BannerView images={['a.png', 'b.png', 'c.png']} height={152} />);
+    const first = getByRole('button', { name: '第1张，共3张' });
+    tap(first);
+    expect(first).toHaveFocus();
+    act(() => void vi.advanceTimersByTime(3000));
+    expect(litDots(container)).toEqual([false, true, false]);
+    act(() => void vi.advanceTimersByTime(3000));
+    expect(litDots(container)).toEqual([false, false, true]);
+  });
+
+  it('holds again once the keyboard is used on the tapped picture', () => {
+    const { container, getByRole } = render(<BannerView images={['a.png', 'b.png', 'c.png']} height={152} />);
+    const first = getByRole('button', { name: '第1张，共3张' });
+    TAPS[1]![1](first);
+    fireEvent.keyDown(first, { key: 'ArrowRight' });
+    act(() => void vi.advanceTimersByTime(20));
+    expect(getByRole('button', { name: '第2张，共3张' })).toHaveFocus();
+    act(() => void vi.advanceTimersByTime(9000));
+    expect(litDots(container)).toEqual([false, true, false]);
+  });
+});

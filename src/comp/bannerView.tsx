@@ -1,12 +1,14 @@
 import { Swiper } from 'antd-mobile';
 import type { SwiperRef } from 'antd-mobile';
-import type { KeyboardEvent } from 'react';
+import type { FocusEvent, KeyboardEvent } from 'react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import placeholder from '../images/defaultimg_big.jpg';
 import { BannerPager, isDotLit } from './bannerPager';
 import './bannerView.css';
 
 const ADVANCE_MS = 3000;
+
+const stepOf = (key: string): number => (key === 'ArrowRight' ? 1 : key === 'ArrowLeft' ? -1 : 0);
 
 type Props = {
   images: readonly string[];
@@ -37,8 +39,10 @@ function BannerPages({ images, height, onTap }: Props) {
   const isStepping = useRef(false);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const [shownIndex, setShownIndex] = useState(0);
-  // While a finger is down or the focus is inside, the pictures stay where the worker has them.
+  // While a finger is down or the keyboard focus is inside, the pictures stay where the worker has them.
   const holds = useRef({ isTouched: false, isFocused: false });
+  // A tap leaves the focus on the picture, which must not hold the banner for good.
+  const isPointerFocus = useRef(false);
 
   const stopTimer = useCallback(() => {
     if (timer.current) clearInterval(timer.current);
@@ -78,14 +82,25 @@ function BannerPages({ images, height, onTap }: Props) {
     setShownIndex(pager.shownIndex);
   };
 
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
+  const onFocus = (event: FocusEvent<HTMLDivElement>) => {
+    const isKeyboard = event.target.matches(':focus-visible') || !isPointerFocus.current;
+    if (isKeyboard !== holds.current.isFocused) hold('isFocused', isKeyboard);
+  };
+
+  // Captured before the swiper's drag, which would take the arrows for a drag and snap back.
+  const onKeyDownCapture = (event: KeyboardEvent<HTMLDivElement>) => {
+    isPointerFocus.current = false;
+    if (!holds.current.isFocused) hold('isFocused', true);
+    const step = stepOf(event.key);
     if (step === 0) return;
     event.preventDefault();
+    event.stopPropagation();
     const banner = event.currentTarget;
     goTo(pager.page + step);
     // The picture now shown takes the focus, so the worker stays on the banner.
-    requestAnimationFrame(() => banner.querySelector<HTMLElement>('.banner-slide[tabindex="0"]')?.focus());
+    requestAnimationFrame(() =>
+      banner.querySelector<HTMLElement>('.banner-slide[tabindex="0"]')?.focus({ preventScroll: true }),
+    );
   };
 
   if (images.length === 0) {
@@ -98,14 +113,21 @@ function BannerPages({ images, height, onTap }: Props) {
       role="region"
       aria-roledescription="轮播图"
       aria-label="横幅"
-      onPointerDown={() => hold('isTouched', true)}
+      onPointerDown={() => {
+        isPointerFocus.current = true;
+        holds.current.isFocused = false;
+        hold('isTouched', true);
+      }}
       onPointerUp={() => hold('isTouched', false)}
       onPointerCancel={() => hold('isTouched', false)}
-      onFocus={() => hold('isFocused', true)}
+      onFocus={onFocus}
       onBlur={(e) => {
         if (!e.currentTarget.contains(e.relatedTarget as Node | null)) hold('isFocused', false);
       }}
-      onKeyDown={onKeyDown}
+      onKeyDownCapture={onKeyDownCapture}
+      onKeyUpCapture={(e) => {
+        if (stepOf(e.key) !== 0) e.stopPropagation();
+      }}
     >
       <Swiper
         ref={swiper}

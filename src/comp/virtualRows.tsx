@@ -44,10 +44,26 @@ const whileShown = {
     observeElementRect(instance, (rect) => {
       if (rect.height > 0) cb(rect);
     }),
-  observeElementOffset: (instance: ListVirtualizer, cb: (offset: number, isScrolling: boolean) => void) =>
-    observeElementOffset(instance, (offset, isScrolling) => {
+  observeElementOffset: (instance: ListVirtualizer, cb: (offset: number, isScrolling: boolean) => void) => {
+    const stop = observeElementOffset(instance, (offset, isScrolling) => {
       if (!isHidden(instance)) cb(offset, isScrolling);
-    }),
+    });
+    const scroller = instance.scrollElement;
+    if (!scroller || typeof ResizeObserver === 'undefined') return stop;
+    // A scroll reported while the page was hidden (a detail opening on a tap) was dropped: the
+    // offset is read again when the list is shown again.
+    let wasHidden = isHidden(instance);
+    const observer = new ResizeObserver(() => {
+      const hidden = isHidden(instance);
+      if (wasHidden && !hidden) cb(scroller.scrollTop, false);
+      wasHidden = hidden;
+    });
+    observer.observe(scroller);
+    return () => {
+      stop?.();
+      observer.disconnect();
+    };
+  },
   measureElement: (element: Element, entry: ResizeObserverEntry | undefined, instance: ListVirtualizer) => {
     if (!isHidden(instance)) return measureDrawnRow(element, entry, instance);
     const index = instance.indexFromElement(element);

@@ -156,7 +156,8 @@ const METHODS: Record<string, Method> = {
   'UserController.getPersonStatusInfo': {
     path: `${U}userStatInfo`,
     call: () => new UserController().getPersonStatusInfo(),
-    wrongData: '"1,4,2"',
+    // Statistics of another shape read as none (see taskWorkControllers.test.ts).
+    wrongData: null,
   },
   'UserController.faceAuthSwitch': {
     path: '/bpo-web/common/version/face/switch',

@@ -69,7 +69,11 @@ function listOfObjects(what: string): PayloadReader<Record<string, unknown>[]> {
 export const Payloads = {
   /** The answer's "data" is not read: anything goes. */
   unread: ((data) => data) as PayloadReader<unknown>,
-  personStatusInfo: objectOf(PersonStatusInfo),
+  /** Statistics whose "data" or "personStat" is no object change nothing: they read as none. */
+  personStatusInfo: ((data) =>
+    isJsonObject(data) && isJsonObject(data.personStat)
+      ? PersonStatusInfo.fromJson(data)
+      : PersonStatusInfo.fromJson({})) as PayloadReader<PersonStatusInfo>,
   contractUrl: objectOf(ContractUrl),
   overContractUrl: objectOf(OverContractUrl),
   applyAnswer: objectOf(ApplyAnswer),

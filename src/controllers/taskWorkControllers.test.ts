@@ -359,6 +359,18 @@ describe('post-processing of answers the stand-in is told to give', () => {
   });
 
   it.each([
+    ['"data" that is text', '{"code":0,"data":"1,4,2"}'],
+    ['"data" that is a list', '{"code":0,"data":[1,4,2]}'],
+    ['"personStat" that is a list', '{"code":0,"data":{"personStat":[1,4,2]}}'],
+    ['"personStat" that is a number', '{"code":0,"data":{"personStat":7}}'],
+  ])('the user statistics with %s read as no statistics, not as a failure', async (_name, body) => {
+    answerWith('/bpo-web/uc/user/userStatInfo', body);
+    const answer = await new UserController().getPersonStatusInfo();
+    expect(answer.code).toBe(0);
+    expect(answer.payload?.personStat).toBeUndefined();
+  });
+
+  it.each([
     [
       'no "platformTaskList" leaves the records absent',
       '{"code":0,"data":{}}',

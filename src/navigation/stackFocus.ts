@@ -13,7 +13,16 @@ export function focusablesIn(root: HTMLElement): HTMLElement[] {
   );
 }
 
-/** Where the focus goes when an entry comes on top: a dialog's box, or a page's title. */
+/** A field of the entry that took the focus itself as it was drawn (`autoFocus`). */
+function selfFocused(root: HTMLElement): HTMLElement | null {
+  const active = document.activeElement;
+  return active instanceof HTMLElement && active !== root && root.contains(active) ? active : null;
+}
+
+/**
+ * Where the focus goes when an entry comes on top: a dialog's box, or a page's title. An autofocus
+ * field wins over both.
+ */
 function focusTarget(entry: StackEntry, root: HTMLElement): HTMLElement | null {
   if (entry.kind === 'dialog') {
     return (
@@ -23,7 +32,11 @@ function focusTarget(entry: StackEntry, root: HTMLElement): HTMLElement | null {
       null
     );
   }
-  return root.querySelector<HTMLElement>('[data-page-title]');
+  return (
+    root.querySelector<HTMLElement>('[data-autofocus]') ??
+    selfFocused(root) ??
+    root.querySelector<HTMLElement>('[data-page-title]')
+  );
 }
 
 /**

@@ -13,7 +13,7 @@ import './localListPage.css';
 
 /** The tasks of one city: the last chosen city by name, or one chosen here by its code. */
 export function LocalListPage() {
-  const [cityName, setCityName] = useState(() => textOf(Application.read('locationName', '')));
+  const [cityName, setCityName] = useState(() => textOf(Application.read('locationName')));
   // The code lives only as long as this page; a later visit filters by the stored name.
   const areaId = useRef<string | null>(null);
   const nameRef = useRef(cityName);

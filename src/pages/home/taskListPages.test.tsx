@@ -109,12 +109,15 @@ describe('TypeListPage', () => {
 });
 
 describe('LocalListPage', () => {
-  it('filters by the remembered name at first', async () => {
-    Application.saveState('locationName', '杭州');
+  it.each([
+    { why: 'the remembered name', remembered: '杭州', city: '杭州' },
+    { why: 'nothing remembered yet', remembered: undefined, city: '北京' },
+  ])('filters by $city at first: $why', async ({ remembered, city }) => {
+    if (remembered !== undefined) Application.saveState('locationName', remembered);
     renderStack(<LocalListPage />);
     await flush();
-    expect(screen.getByRole('button', { name: '杭州' })).toBeInTheDocument();
-    expect(bodies()).toEqual([{ currentPage: 1, areaName: '杭州' }]);
+    expect(screen.getByRole('button', { name: city })).toBeInTheDocument();
+    expect(bodies()).toEqual([{ currentPage: 1, areaName: city }]);
   });
 
   it('keeps its city when the chooser is left without a choice', async () => {

@@ -4,6 +4,7 @@ import { Navigator } from '../../../navigation/navigator';
 import { renderStack } from '../../../../test/testRender';
 import { Application } from '../../../utils/application';
 import { ChangeMobilePage } from './changeMobilePage';
+import { ChangeMobileStep1Page } from './changeMobileStep1Page';
 import { ChangeMobileStep2Page } from './changeMobileStep2Page';
 import { SecurityStepView } from './comp/securityStepView';
 import type { User } from '../../../models/user';
@@ -89,6 +90,15 @@ describe('the mobile-number change', () => {
     press('完 成');
     expect(screen.getByText('标签页 3')).toBeInTheDocument();
     expect(Navigator.entries()).toHaveLength(1);
+  });
+
+  it.each([
+    { step: 1, page: <ChangeMobileStep1Page mobile="13812345678" />, field: '验证码' },
+    { step: 2, page: <ChangeMobileStep2Page />, field: '新手机号' },
+  ])('step $step gives the focus to its field $field when it opens', ({ page, field }) => {
+    renderStack(<div>账户设置</div>);
+    act(() => void Navigator.push(page));
+    expect(screen.getByLabelText(field, { selector: 'input' })).toHaveFocus();
   });
 
   it.each(['1390000111', '23900001111', ''])('step 2 refuses to send a code to %s', (mobile) => {

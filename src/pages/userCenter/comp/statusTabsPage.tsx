@@ -11,13 +11,20 @@ type Props = {
   initialIndex?: number;
   /** One tab's list; made the first time the tab is shown and kept while the page is open. */
   renderTab: (tabTitle: string) => ReactNode;
+  /**
+   * The labels: bold and larger when selected (the default), or plain at 15 and 14 px with the
+   * usual 16 px of padding at their sides, or a tight 1 px.
+   */
+  labels?: 'bold' | 'plain' | 'plainTight';
 };
+
+const LABEL_CLASSES = { bold: '', plain: ' has-plain-labels', plainTight: ' has-plain-labels is-tight' };
 
 /** How far a mostly sideways swipe must travel to change the tab. */
 const SWIPE_DISTANCE = 60;
 
 /** A titled page with a row of status tabs, each holding its own list; a sideways swipe changes tabs. */
-export function StatusTabsPage({ title, tabTitles, initialIndex = 0, renderTab }: Props) {
+export function StatusTabsPage({ title, tabTitles, initialIndex = 0, renderTab, labels = 'bold' }: Props) {
   const [current, setCurrent] = useState(() =>
     Math.min(Math.max(0, Math.trunc(initialIndex)), tabTitles.length - 1),
   );
@@ -39,7 +46,7 @@ export function StatusTabsPage({ title, tabTitles, initialIndex = 0, renderTab }
   };
 
   return (
-    <PageScaffold title={title} className="status-tabs-page">
+    <PageScaffold title={title} className={`status-tabs-page${LABEL_CLASSES[labels]}`}>
       <div className="status-tabs-swipe" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
         <Tabs
           activeKey={tabTitles[current] ?? null}

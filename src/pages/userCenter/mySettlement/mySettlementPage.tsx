@@ -24,6 +24,7 @@ export function MySettlementPage() {
     <StatusTabsPage
       title="我的结算"
       tabTitles={_tabTitles}
+      labels="plainTight"
       renderTab={(tabTitle) => (
         <MyListView<Settlement_list_item>
           tabTitle={tabTitle}

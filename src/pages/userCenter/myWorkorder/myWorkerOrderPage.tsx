@@ -29,6 +29,7 @@ export function MyWorkerOrderPage() {
     <StatusTabsPage
       title="我的工单"
       tabTitles={_tabTitles}
+      labels="plain"
       renderTab={(tabTitle) => (
         <MyListView<Workorder_list_item>
           tabTitle={tabTitle}

@@ -41,12 +41,14 @@ describe('MyCertificationInfoPage', () => {
     { idNo: '110101199003071234', shown: '110101********1234' },
     { idNo: undefined, shown: '' },
     { bankNo: '6222021234567890123', shown: '622202********0123' },
+    { bankNo: '6222021234', shown: '622202********1234' },
+    { bankNo: '622202123', shown: '********' },
     { bankNo: undefined, shown: '' },
   ])('masks the card numbers: $idNo$bankNo → "$shown"', ({ shown, ...user }) => {
     openPage(user);
     const label = 'idNo' in user ? '身份证号' : '银行卡号';
     expect(valueOf(label)).toBe(shown);
-    if (shown) expect(shown).toHaveLength(18);
+    if (shown.length > 8) expect(shown).toHaveLength(18);
     expect(valueOf('姓名')).toBe('张三丰');
     expect(valueOf('证件类型')).toBe('身份证');
   });

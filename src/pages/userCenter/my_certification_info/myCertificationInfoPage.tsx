@@ -3,12 +3,12 @@ import { PageScaffold } from '../../../comp/pageScaffold';
 import { UserController } from '../../../controllers/userController';
 import { useEntry } from '../../../navigation/entryContext';
 import { Navigator } from '../../../navigation/navigator';
-import { maskCardNumber } from '../../../utils/redact';
 import { useAppState } from '../../../comp/useAppState';
+import { maskCardNo } from '../../../utils/text';
 import headerPicture from '../../../images/user/header_img.png';
 import './myCertificationInfoPage.css';
 
-const masked = (number: string | undefined): string => (number ? maskCardNumber(number) : '');
+const masked = (number: string | undefined): string => (number ? maskCardNo(number) : '');
 
 function Cell({ label, value }: { label: string; value: string }) {
   return (
