@@ -73,6 +73,61 @@ test.describe('an answer that is not JSON shows the one failure', () => {
   });
 });
 
+/** Opens a screen as the worker gets there; `shown` is what the screen shows once its content is in. */
+const screensThatLoad = [
+  {
+    name: 'the work-order detail',
+    path: '/bpo-web/trade/workload/workloadInfoNew',
+    fault: { status: 500 },
+    open: async (page: Page) => {
+      await tabBar(page).getByRole('button', { name: '我的', exact: true }).click();
+      await page.getByRole('button', { name: /我的工单/ }).click();
+      await page.getByRole('list', { name: '待确认' }).getByRole('listitem').first().click();
+    },
+    shown: '工单信息',
+  },
+  {
+    name: 'the settlement detail',
+    path: '/bpo-web/trade/tradeOrderItemDetail',
+    fault: { body: NOT_JSON },
+    open: async (page: Page) => {
+      await tabBar(page).getByRole('button', { name: '我的', exact: true }).click();
+      await page.getByRole('button', { name: /我的结算/ }).click();
+      await page.getByRole('list', { name: '结算中' }).getByRole('listitem').first().click();
+    },
+    shown: '结算信息',
+  },
+  {
+    name: 'the work-order tab',
+    path: '/bpo-web/trade/workload/uploadWorkloadPlatformTasksNew',
+    fault: { codeAsText: true },
+    open: async (page: Page) => {
+      await tabBar(page).getByRole('button', { name: '工单', exact: true }).click();
+    },
+    shown: '家电安装师傅',
+  },
+];
+
+test.describe('a load that fails once shows its failure and 重试 in place of the spinner', () => {
+  for (const { name, path, fault, open, shown } of screensThatLoad) {
+    test(`on ${name}; 重试 opens it`, async ({ page, sandbox }) => {
+      await signedIn(page);
+      await sandbox.fault({ path, times: 1, ...fault });
+      await open(page);
+      const failed = page.locator('.load-failed');
+      await expect(failed.getByRole('button', { name: '重试' })).toBeVisible();
+      await expect(tip(page)).toBeVisible();
+      await expect(page.getByRole('status', { name: '加载中' })).toHaveCount(0);
+      await shot(page, `failure-load-${path.split('/').pop()}`);
+
+      await failed.getByRole('button', { name: '重试' }).click();
+      await expect(topPage(page).getByText(shown).first()).toBeVisible();
+      await expect(page.locator('.load-failed')).toHaveCount(0);
+      expect(await requestsTo(sandbox, path)).toHaveLength(2);
+    });
+  }
+});
+
 test('a page whose code fails to load shows 页面加载失败 under its title bar; 重试 opens it', async ({
   page,
 }) => {
@@ -178,12 +233,12 @@ test('a scanned code that is no task shows its failure and 重试 instead of a s
   await (await chooser).setFiles(file);
 
   const detail = topPage(page);
-  await expect(detail.locator('.task-des-failed')).toContainText('任务不存在或已下架');
+  await expect(detail.locator('.load-failed')).toContainText('任务不存在或已下架');
   await expect(detail.getByRole('button', { name: '重试' })).toBeVisible();
   await expect(detail.getByRole('status', { name: '加载中' })).toHaveCount(0);
   await shot(page, 'failure-scanned-code');
   await detail.getByRole('button', { name: '重试' }).click();
-  await expect(detail.locator('.task-des-failed')).toBeVisible();
+  await expect(detail.locator('.load-failed')).toBeVisible();
   expect(await requestsTo(sandbox, '/bpo-web/platform/task/platformDetail')).toHaveLength(2);
   await detail.locator('.adm-nav-bar-back').click();
   await expect(page.locator('.scan-page')).toBeVisible();

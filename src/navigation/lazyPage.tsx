@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType } from 'react';
 import { useRecordPageTitle } from './pageTitle';
 
 /** Loads that failed; "重试" starts each of them again. */
@@ -14,15 +14,21 @@ export function retryFailedPageLoads(): void {
 
 type Loaded<P> = { Page: ComponentType<P> };
 
+/** A page's title: a text, or a function of the props for a page its caller titles. */
+export type PageTitle<P> = string | ((props: P) => string);
+
+/** A lazily loaded page that tells its title, which its failure view shows while its code is missing. */
+export type LazyPage<P> = ComponentType<P> & { readonly pageTitle: PageTitle<P> };
+
 /**
  * A page fetched on first use. React keeps a failed lazy load failed for good, so a failure puts
- * a fresh lazy component in place once `retryFailedPageLoads` runs. `title` is what the page's
- * bar shows while its code is missing (a function of the props for pages titled by their caller).
+ * a fresh lazy component in place once `retryFailedPageLoads` runs. `title` is the title the page
+ * shows, which its bar keeps as the heading while its code is missing.
  */
 export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  title: ReactNode | ((props: P) => ReactNode) = '',
-): ComponentType<P> {
+  title: PageTitle<P>,
+): LazyPage<P> {
   const loaded: Loaded<P> = { Page: makeLazy() };
   function makeLazy(): ComponentType<P> {
     return lazy(() =>
@@ -37,9 +43,10 @@ export function lazyPage<P extends object>(
       ),
     ) as unknown as ComponentType<P>;
   }
-  return function LazyPage(props: P) {
+  function LazyPage(props: P) {
     useRecordPageTitle(typeof title === 'function' ? title(props) : title);
     const { Page } = loaded;
     return <Page {...props} />;
-  };
+  }
+  return Object.assign(LazyPage, { pageTitle: title });
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Suspense, useState } from 'react';
 import { PageScaffold } from '../comp/pageScaffold';
 import { renderStack } from '../../test/testRender';
@@ -101,5 +101,41 @@ describe('a lazily loaded page whose code fails to load', () => {
     );
     expect(await screen.findByText('页面加载失败')).toBeInTheDocument();
     expect(screen.getByText('签约')).toBeInTheDocument();
+  });
+});
+
+describe('the failure view of a lazily loaded page', () => {
+  const offline = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+
+  function Searching(): JSX.Element {
+    return (
+      <PageScaffold title={<input aria-label="搜索" />} heading="搜索任务">
+        <BrokenBody />
+      </PageScaffold>
+    );
+  }
+
+  const Titled = lazyPage<{ title: string }>(offline, (p) => p.title);
+  it.each([
+    ['whose code fails to load', lazyPage(offline, '我的工单'), '我的工单'],
+    ['whose code fails to load, titled by its caller', () => <Titled title="签约" />, '签约'],
+    [
+      'titled by a search field, that fails to render',
+      lazyPage(async () => Searching, '搜索任务'),
+      '搜索任务',
+    ],
+  ])('of a page %s has its title as the heading', async (_, Page, title) => {
+    renderStack(<p>首页</p>);
+    act(
+      () =>
+        void Navigator.push(
+          <Suspense fallback={null}>
+            <Page />
+          </Suspense>,
+        ),
+    );
+    expect(await screen.findByText('页面加载失败')).toBeInTheDocument();
+    const failed = document.querySelector<HTMLElement>('.page-failed')!;
+    expect(within(failed).getByRole('heading', { level: 1 })).toHaveTextContent(new RegExp(`^${title}$`));
   });
 });

@@ -22,9 +22,11 @@ type State = { hasFailed: boolean; attempt: number };
  */
 export class PageErrorBoundary extends Component<Props, State> {
   state: State = { hasFailed: false, attempt: 0 };
-  private title: ReactNode = '';
+  private title = '';
+  // Only a text makes the failure view's heading; a title of another kind (a search field) would
+  // stand in the bar without one, so the text the page declared stays.
   private readonly recordTitle = (title: ReactNode) => {
-    this.title = title;
+    if (typeof title === 'string' && title !== '') this.title = title;
   };
 
   static getDerivedStateFromError(): Partial<State> {

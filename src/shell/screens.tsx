@@ -1,5 +1,10 @@
 import { lazyPage } from '../navigation/lazyPage';
 
+/** The framework agreement's title, which its page shows when it is opened without a task's agreement. */
+const FRAMEWORK_AGREEMENT_TITLE = '自由职业者服务框架协议';
+/** What a web page opened without a title names itself by when its code fails to load. */
+const UNTITLED_WEB_PAGE = '聚工坊';
+
 /**
  * Every screen that is fetched on first use, each declared once: a screen is in its own chunk when
  * it is listed here and in the chunk of the screen that imports it otherwise.
@@ -17,38 +22,53 @@ export const Screens = {
   ),
 
   // Sign-in and identity
-  LoginPage: lazyPage(() => import('../pages/login/loginPage').then((m) => m.LoginPage)),
+  LoginPage: lazyPage(() => import('../pages/login/loginPage').then((m) => m.LoginPage), '登录'),
   OpenElectronicStep1Page: lazyPage(
     () => import('../pages/authentication/openElectronicStep1Page').then((m) => m.OpenElectronicStep1Page),
     '身份认证',
   ),
-  MyCertificationInfoPage: lazyPage(() =>
-    import('../pages/userCenter/my_certification_info/myCertificationInfoPage').then(
-      (m) => m.MyCertificationInfoPage,
-    ),
+  MyCertificationInfoPage: lazyPage(
+    () =>
+      import('../pages/userCenter/my_certification_info/myCertificationInfoPage').then(
+        (m) => m.MyCertificationInfoPage,
+      ),
+    '我的认证信息',
   ),
-  ChooseCertificationPage: lazyPage(() =>
-    import('../pages/home/chooseCertification/chooseCertificationPage').then(
-      (m) => m.ChooseCertificationPage,
-    ),
+  ChooseCertificationPage: lazyPage(
+    () =>
+      import('../pages/home/chooseCertification/chooseCertificationPage').then(
+        (m) => m.ChooseCertificationPage,
+      ),
+    '认证',
   ),
 
   // Tasks
   TaskDesPage: lazyPage(() => import('../pages/home/taskDesPage').then((m) => m.TaskDesPage), '任务详情'),
-  TaskDesAgreementPage: lazyPage(() =>
-    import('../pages/home/taskDesAgreementPage').then((m) => m.TaskDesAgreementPage),
+  TaskDesAgreementPage: lazyPage(
+    () => import('../pages/home/taskDesAgreementPage').then((m) => m.TaskDesAgreementPage),
+    (props) => props.agreementItem?.agreementName ?? FRAMEWORK_AGREEMENT_TITLE,
   ),
   ApplySuccessPage: lazyPage(
     () => import('../pages/home/applySuccessPage').then((m) => m.ApplySuccessPage),
     '接单成功',
   ),
-  SearchListPage: lazyPage(() => import('../pages/home/searchListPage').then((m) => m.SearchListPage)),
-  LocalListPage: lazyPage(() => import('../pages/home/localListPage').then((m) => m.LocalListPage)),
-  LocationChoosePage: lazyPage(() =>
-    import('../pages/home/locationChoosePage').then((m) => m.LocationChoosePage),
+  SearchListPage: lazyPage(
+    () => import('../pages/home/searchListPage').then((m) => m.SearchListPage),
+    '搜索任务',
   ),
-  TypeListPage: lazyPage(() => import('../pages/home/typeListPage').then((m) => m.TypeListPage)),
-  ClassRoomPage: lazyPage(() => import('../pages/home/classRoom/classRoomPage').then((m) => m.ClassRoomPage)),
+  LocalListPage: lazyPage(
+    () => import('../pages/home/localListPage').then((m) => m.LocalListPage),
+    '同城好单',
+  ),
+  LocationChoosePage: lazyPage(
+    () => import('../pages/home/locationChoosePage').then((m) => m.LocationChoosePage),
+    '选择城市',
+  ),
+  TypeListPage: lazyPage(() => import('../pages/home/typeListPage').then((m) => m.TypeListPage), '技能任务'),
+  ClassRoomPage: lazyPage(
+    () => import('../pages/home/classRoom/classRoomPage').then((m) => m.ClassRoomPage),
+    '数联学堂',
+  ),
 
   // My work
   MyTaskPage: lazyPage(
@@ -59,28 +79,35 @@ export const Screens = {
     () => import('../pages/userCenter/mySigning/mySigningPage').then((m) => m.MySigningPage),
     '我的签约',
   ),
-  MyWorkerOrderPage: lazyPage(() =>
-    import('../pages/userCenter/myWorkorder/myWorkerOrderPage').then((m) => m.MyWorkerOrderPage),
+  MyWorkerOrderPage: lazyPage(
+    () => import('../pages/userCenter/myWorkorder/myWorkerOrderPage').then((m) => m.MyWorkerOrderPage),
+    '我的工单',
   ),
-  WorkOrderDesPage: lazyPage(() =>
-    import('../pages/userCenter/myWorkorder/workOrderDesPage').then((m) => m.WorkOrderDesPage),
+  WorkOrderDesPage: lazyPage(
+    () => import('../pages/userCenter/myWorkorder/workOrderDesPage').then((m) => m.WorkOrderDesPage),
+    '工单详情',
   ),
-  EditWorkOrderPage: lazyPage(() =>
-    import('../pages/workorder/editWorkOrderPage').then((m) => m.EditWorkOrderPage),
+  EditWorkOrderPage: lazyPage(
+    () => import('../pages/workorder/editWorkOrderPage').then((m) => m.EditWorkOrderPage),
+    '上传工单',
   ),
-  MySettlementPage: lazyPage(() =>
-    import('../pages/userCenter/mySettlement/mySettlementPage').then((m) => m.MySettlementPage),
+  MySettlementPage: lazyPage(
+    () => import('../pages/userCenter/mySettlement/mySettlementPage').then((m) => m.MySettlementPage),
+    '我的结算',
   ),
-  MySettlementDesPage: lazyPage(() =>
-    import('../pages/userCenter/mySettlement/mySettlementDesPage').then((m) => m.MySettlementDesPage),
+  MySettlementDesPage: lazyPage(
+    () => import('../pages/userCenter/mySettlement/mySettlementDesPage').then((m) => m.MySettlementDesPage),
+    '结算详情',
   ),
 
   // Account
-  AccountSettingPage: lazyPage(() =>
-    import('../pages/userCenter/accountSafety/accountSettingPage').then((m) => m.AccountSettingPage),
+  AccountSettingPage: lazyPage(
+    () => import('../pages/userCenter/accountSafety/accountSettingPage').then((m) => m.AccountSettingPage),
+    '账户设置',
   ),
-  FeedBackPage: lazyPage(() =>
-    import('../pages/userCenter/feed_back/feedBackPage').then((m) => m.FeedBackPage),
+  FeedBackPage: lazyPage(
+    () => import('../pages/userCenter/feed_back/feedBackPage').then((m) => m.FeedBackPage),
+    '用户反馈',
   ),
 
   // Documents and the web
@@ -90,6 +117,6 @@ export const Screens = {
   ),
   WebViewPage: lazyPage(
     () => import('../pages/webViewPage/webViewPage').then((m) => m.WebViewPage),
-    (props) => props.title ?? '',
+    (props) => props.title || UNTITLED_WEB_PAGE,
   ),
 };

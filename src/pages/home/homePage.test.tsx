@@ -46,7 +46,9 @@ vi.mock('../../comp/bannerView', () => ({
   ),
 }));
 vi.mock('../webViewPage/webViewPage', () => ({
-  WebViewPage: ({ url }: { url: string }) => <p>网页 {url}</p>,
+  WebViewPage: ({ url, title }: { url: string; title?: string }) => (
+    <p>{`网页 ${url} 标题:${String(title)}`}</p>
+  ),
 }));
 vi.mock('./chooseCertification/chooseCertificationPage', () => ({
   ChooseCertificationPage: () => <p>认证状态页</p>,
@@ -226,6 +228,19 @@ describe('HomePage banners', () => {
     expect(Navigator.entries()).toHaveLength(1);
     fireEvent.click(second!);
     await expectTopPage('网页 https://www.example/act');
+  });
+
+  it.each([
+    ['its own title', '新人专享', '新人专享'],
+    ['no title', undefined, 'undefined'],
+    ['a blank title', '  ', 'undefined'],
+    ['a title that is no text', { zh: '新人专享' }, 'undefined'],
+  ])('opens the page of a banner with %s under that title', async (_, title, shown) => {
+    const banner = { image: 'https://cdn.example/b1.png', url: 'https://www.example/act', title };
+    api.getBanner.mockResolvedValue({ code: 200, message: '', payload: [banner] });
+    await openHome();
+    fireEvent.click((await bannerButtons())[0]!);
+    await expectTopPage(`网页 https://www.example/act 标题:${shown}`);
   });
 });
 

@@ -22,8 +22,9 @@ import { TaskCell } from './comp/taskCell';
 import './homePage.css';
 
 // The carousel's animation library is heavy: it is fetched once the hot tasks' answer has been
-// drawn, and until it has loaded the first picture stands still.
-const BannerView = lazyPage(() => import('../../comp/bannerView').then((m) => m.BannerView));
+// drawn, and until it has loaded the first picture stands still. It is part of the home tab, whose
+// title it carries.
+const BannerView = lazyPage(() => import('../../comp/bannerView').then((m) => m.BannerView), '首页');
 
 const BANNER_HEIGHT = 152;
 const TASK_ROW_HEIGHT = 150;
@@ -112,8 +113,11 @@ export function HomePage() {
   }, [showsLoading]);
 
   const bannerClicked = (index: number) => {
-    const url = textOf(banners.records?.[index]?.url);
-    if (url !== '') void pushPage(<Screens.WebViewPage url={url} />);
+    const record = banners.records?.[index];
+    const url = textOf(record?.url);
+    // A banner that names itself gives its page that title.
+    const title = typeof record?.title === 'string' ? record.title.trim() : '';
+    if (url !== '') void pushPage(<Screens.WebViewPage url={url} title={title === '' ? undefined : title} />);
   };
 
   const buildList = () => {

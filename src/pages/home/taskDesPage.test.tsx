@@ -136,7 +136,7 @@ describe('TaskDesPage loading', () => {
       renderStack(<p>首页</p>);
       act(() => void Navigator.push(<TaskDesPage platformTaskNo="X" fromScan={false} />));
       await waitFor(() => expect(TipBar.current()).toMatchObject({ title: '错误', message: text }));
-      expect(document.querySelector('.task-des-failed')).toHaveTextContent(text);
+      expect(document.querySelector('.load-failed')).toHaveTextContent(text);
       expect(screen.queryByRole('status', { name: '加载中' })).toBeNull();
       expect(api.agreementList).not.toHaveBeenCalled();
 

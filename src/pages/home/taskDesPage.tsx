@@ -1,11 +1,12 @@
 import { Button } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { LoadingView } from '../../comp/loadingView';
+import { LoadPlaceholder } from '../../comp/loadPlaceholder';
 import { showOkDialog } from '../../comp/okDialog';
 import { PageScaffold } from '../../comp/pageScaffold';
 import { runRequest } from '../../comp/requestRunner';
 import { showTip } from '../../comp/tipBar';
+import { useDetailLoad } from '../../comp/useDetailLoad';
 import { useSubmitting } from '../../comp/useSubmitting';
 import { HomeController } from '../../controllers/homeController';
 import { DEFAULT_FAILURE_MESSAGE } from '../../controllers/resultModel';
@@ -38,10 +39,6 @@ export type TaskDesPageProps = { platformTaskNo: string; fromScan: boolean };
 /** One task in full, its agreements to accept and "我要接单". */
 export function TaskDesPage({ platformTaskNo, fromScan }: TaskDesPageProps) {
   const { key } = useEntry();
-  const [task, setTask] = useState<Task_item | null>(null);
-  // Why the detail did not load, shown with "重试" in place of a spinner that would never end.
-  const [loadFailure, setLoadFailure] = useState<string | null>(null);
-  const [attempt, setAttempt] = useState(0);
   const [frameworkAgreed, setFrameworkAgreed] = useState(false);
   const [agreements, setAgreements] = useState<readonly TaskDesAgreementItem[]>([]);
   const isReading = useRef(false);
@@ -74,33 +71,17 @@ export function TaskDesPage({ platformTaskNo, fromScan }: TaskDesPageProps) {
     return loading;
   };
 
-  useEffect(() => {
-    const loadData = async () => {
-      const result = await runRequest(() => new HomeController().getPlatformTaskInfo({ platformTaskNo }), {
-        showsFailure: false,
-      });
-      if (!Navigator.isOpen(key)) return;
-      if (result.code !== 0 || result.payload === undefined) {
-        const message = result.code !== 0 ? result.message : DEFAULT_FAILURE_MESSAGE;
-        showTip('错误', message);
-        setLoadFailure(message);
-        return;
-      }
-      const detail = result.payload;
-      consoleLine('-->taskDetail:', Task_item.toJson(detail));
-      setTask(detail);
-      await loadAgreements(detail.platformTaskNo ?? '');
-    };
-
-    void loadData();
-    // loadAgreements only reads refs and the entry's key.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key, platformTaskNo, attempt]);
-
-  const retryLoad = () => {
-    setLoadFailure(null);
-    setAttempt((n) => n + 1);
-  };
+  const load = useDetailLoad(
+    platformTaskNo,
+    () => new HomeController().getPlatformTaskInfo({ platformTaskNo }),
+    {
+      onLoaded: (detail) => {
+        consoleLine('-->taskDetail:', Task_item.toJson(detail));
+        void loadAgreements(detail.platformTaskNo ?? '');
+      },
+    },
+  );
+  const task = load.detail;
 
   /** Opens one agreement to read; a second tap while it opens is dropped. */
   const readAgreement = async (page: ReactNode): Promise<boolean> => {
@@ -164,16 +145,7 @@ export function TaskDesPage({ platformTaskNo, fromScan }: TaskDesPageProps) {
   if (task === null) {
     return (
       <PageScaffold title="任务详情">
-        {loadFailure === null ? (
-          <LoadingView />
-        ) : (
-          <div className="task-des-failed">
-            <div className="task-des-failed-text">{loadFailure}</div>
-            <Button color="primary" fill="outline" onClick={retryLoad}>
-              重试
-            </Button>
-          </div>
-        )}
+        <LoadPlaceholder load={load} />
       </PageScaffold>
     );
   }

@@ -76,11 +76,16 @@ describe('UploadWorkOrderPage', () => {
     expect(await screen.findByText('暂无待上传工单任务')).toBeInTheDocument();
   });
 
-  it('keeps the placeholder and shows the refusal when the list fails', async () => {
-    api.workOrderTaskNameList.mockResolvedValue({ code: 401, message: '登录已失效' });
+  it('shows a refused list with 重试 in place of the spinner; 重试 loads it', async () => {
+    api.workOrderTaskNameList.mockResolvedValueOnce({ code: 401, message: '登录已失效' });
+    api.workOrderTaskNameList.mockResolvedValue(listOf([{ id: 1, taskName: '家电安装师傅' }]));
     openTab(2);
     await waitFor(() => expect(TipBar.current()).toMatchObject({ title: '错误', message: '登录已失效' }));
-    expect(screen.getByRole('status', { name: '加载中' })).toBeInTheDocument();
+    expect(screen.getByText('登录已失效', { selector: '.load-failed-text' })).toBeInTheDocument();
+    expect(screen.queryByRole('status', { name: '加载中' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByText('家电安装师傅')).toBeInTheDocument();
+    expect(api.workOrderTaskNameList).toHaveBeenCalledTimes(2);
   });
 
   it.each([

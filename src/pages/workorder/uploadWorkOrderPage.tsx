@@ -1,10 +1,10 @@
 import { Button } from 'antd-mobile';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { EmptyPage } from '../../comp/emptyPage';
-import { LoadingView } from '../../comp/loadingView';
+import { LoadPlaceholder } from '../../comp/loadPlaceholder';
 import { runRequest } from '../../comp/requestRunner';
+import { useDetailLoad } from '../../comp/useDetailLoad';
 import { VirtualRows } from '../../comp/virtualRows';
-import { showTip } from '../../comp/tipBar';
 import { WorkOrderController } from '../../controllers/workOrderController';
 import type { Uploadwork_platformtask_item } from '../../models/uploadwork_platformtask_item';
 import { useEntry } from '../../navigation/entryContext';
@@ -44,24 +44,16 @@ function CertificationNotice() {
 export function UploadWorkOrderPage() {
   const { key } = useEntry();
   const isVerified = useAppState('personCertiStatus') === PersonCertiStatus.verified;
-  const [taskList, setTaskList] = useState<readonly Uploadwork_platformtask_item[] | null>(null);
-
-  useEffect(() => {
-    if (!isVerified) return;
-    let isShown = true;
-    const loadData = async () => {
-      const result = await runRequest(() => new WorkOrderController().workOrderTaskNameList(), {
-        showsFailure: false,
-      });
-      if (!isShown) return;
-      if (result.code === 0) setTaskList(result.records ?? []);
-      else showTip('错误', result.message);
-    };
-    void loadData();
-    return () => {
-      isShown = false;
-    };
-  }, [isVerified]);
+  const load = useDetailLoad(
+    'tasks',
+    async () => {
+      const result = await new WorkOrderController().workOrderTaskNameList();
+      // An answer without a task list is an empty list, not a failure.
+      return { ...result, payload: result.records ?? [] };
+    },
+    { isEnabled: isVerified },
+  );
+  const taskList = load.detail;
 
   const getMosanH5Link = useCallback(
     async (id: unknown) => {
@@ -89,7 +81,7 @@ export function UploadWorkOrderPage() {
 
   const body = () => {
     if (!isVerified) return <CertificationNotice />;
-    if (taskList === null) return <LoadingView />;
+    if (taskList === null) return <LoadPlaceholder load={load} />;
     if (taskList.length === 0) return <EmptyPage image={emptyOrders} message="暂无待上传工单任务" />;
     return (
       <div className="upload-work-order-list">

@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { TipBar } from '../../../comp/tipBar';
 import type { Result_model } from '../../../controllers/resultModel';
 import { Settlement_item } from '../../../models/settlement_item';
@@ -88,10 +88,15 @@ describe('MySettlementDesPage', () => {
     expect(screen.getByText('任务格:搬家装卸工:true')).toBeInTheDocument();
   });
 
-  it('keeps its placeholder and shows the refusal when the detail fails', async () => {
-    api.settlementInfo.mockResolvedValue({ code: 500, message: '结算记录不存在' });
+  it('shows a refused detail with 重试 in place of the spinner; 重试 loads it', async () => {
+    api.settlementInfo.mockResolvedValueOnce({ code: 500, message: '结算记录不存在' });
+    api.settlementInfo.mockResolvedValue(detailOf({}));
     renderStack(<MySettlementDesPage id={1} tradeStatus="00" />);
     await waitFor(() => expect(TipBar.current()).toMatchObject({ title: '错误', message: '结算记录不存在' }));
-    expect(screen.getByRole('status', { name: '加载中' })).toBeInTheDocument();
+    expect(screen.getByText('结算记录不存在', { selector: '.load-failed-text' })).toBeInTheDocument();
+    expect(screen.queryByRole('status', { name: '加载中' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByText('结算信息')).toBeInTheDocument();
+    expect(api.settlementInfo).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,16 +1,10 @@
-import { useEffect, useState } from 'react';
-import { LoadingView } from '../../../comp/loadingView';
+import { LoadPlaceholder } from '../../../comp/loadPlaceholder';
 import { PageScaffold } from '../../../comp/pageScaffold';
-import { runRequest } from '../../../comp/requestRunner';
-import { showTip } from '../../../comp/tipBar';
-import { DEFAULT_FAILURE_MESSAGE } from '../../../controllers/resultModel';
+import { useDetailLoad } from '../../../comp/useDetailLoad';
 import { SettlementController } from '../../../controllers/settlementController';
 import type { Id } from '../../../models/jsonRecord';
-import type { Settlement_item } from '../../../models/settlement_item';
 import type { Settlement_list_item } from '../../../models/settlement_list_item';
 import type { Workorder_list_item } from '../../../models/workorder_list_item';
-import { useEntry } from '../../../navigation/entryContext';
-import { Navigator } from '../../../navigation/navigator';
 import { textOf } from '../../../utils/text';
 import { TaskCell } from '../../home/comp/taskCell';
 import { DetailSection, ImgCards, LabelRow } from '../myWorkorder/comp/detailSections';
@@ -63,27 +57,15 @@ type Props = { id: Id | undefined; tradeStatus: string | undefined };
 
 /** One settlement: its status, its task, the work order it pays and the amounts. */
 export function MySettlementDesPage({ id, tradeStatus }: Props) {
-  const { key } = useEntry();
-  const [settlementItem, setSettlementItem] = useState<Settlement_item | null>(null);
-
-  useEffect(() => {
-    const loadData = async () => {
-      const result = await runRequest(() => new SettlementController().settlementInfo({ id }), {
-        showsFailure: false,
-      });
-      if (!Navigator.isOpen(key)) return;
-      if (result.code === 0 && result.payload !== undefined) setSettlementItem(result.payload);
-      else showTip('错误', result.code === 0 ? DEFAULT_FAILURE_MESSAGE : result.message);
-    };
-    void loadData();
-  }, [key, id]);
+  const load = useDetailLoad(id, () => new SettlementController().settlementInfo({ id }));
+  const settlementItem = load.detail;
 
   const banner = bannerOf(tradeStatus);
   const work = settlementItem?.workInfo;
   return (
     <PageScaffold title="结算详情" className="detail-page">
       {settlementItem === null ? (
-        <LoadingView />
+        <LoadPlaceholder load={load} />
       ) : (
         <div className="settlement-des">
           <div className="settlement-des-banner">

@@ -123,10 +123,15 @@ describe('WorkOrderDesPage', () => {
     expect(await screen.findByText(`大图:${addresses[0]}`)).toBeInTheDocument();
   });
 
-  it('keeps its placeholder and shows the refusal when the detail fails', async () => {
-    api.workOrderInfo.mockResolvedValue({ code: 500, message: '工单不存在' });
+  it('shows a refused detail with 重试 in place of the spinner; 重试 loads it', async () => {
+    api.workOrderInfo.mockResolvedValueOnce({ code: 500, message: '工单不存在' });
+    api.workOrderInfo.mockResolvedValue(detailOf({ workloadStatusNew: 1 }));
     renderStack(<WorkOrderDesPage id={1} />);
     await waitFor(() => expect(TipBar.current()).toMatchObject({ title: '错误', message: '工单不存在' }));
-    expect(screen.getByRole('status', { name: '加载中' })).toBeInTheDocument();
+    expect(screen.getByText('工单不存在', { selector: '.load-failed-text' })).toBeInTheDocument();
+    expect(screen.queryByRole('status', { name: '加载中' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByText('工单信息')).toBeInTheDocument();
+    expect(api.workOrderInfo).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,15 +1,10 @@
-import { useEffect, useState } from 'react';
 import { DashedLine } from '../../../comp/dashedLine';
-import { LoadingView } from '../../../comp/loadingView';
+import { LoadPlaceholder } from '../../../comp/loadPlaceholder';
 import { PageScaffold } from '../../../comp/pageScaffold';
-import { runRequest } from '../../../comp/requestRunner';
-import { showTip } from '../../../comp/tipBar';
+import { useDetailLoad } from '../../../comp/useDetailLoad';
 import { WorkOrderController } from '../../../controllers/workOrderController';
-import { DEFAULT_FAILURE_MESSAGE } from '../../../controllers/resultModel';
 import type { Id } from '../../../models/jsonRecord';
 import type { Workorder_info } from '../../../models/workorder_info';
-import { useEntry } from '../../../navigation/entryContext';
-import { Navigator } from '../../../navigation/navigator';
 import { dateOf, textOf } from '../../../utils/text';
 import { TaskCell } from '../../home/comp/taskCell';
 import { DetailSection, ImgCards, LabelRow } from './comp/detailSections';
@@ -76,25 +71,13 @@ function WorkInfoSection({ info }: { info: Workorder_info }) {
 
 /** One work order: its status and progress, its task and what was reported. */
 export function WorkOrderDesPage({ id }: { id: Id | undefined }) {
-  const { key } = useEntry();
-  const [workOrderInfo, setWorkOrderInfo] = useState<Workorder_info | null>(null);
-
-  useEffect(() => {
-    const loadData = async () => {
-      const result = await runRequest(() => new WorkOrderController().workOrderInfo({ id }), {
-        showsFailure: false,
-      });
-      if (!Navigator.isOpen(key)) return;
-      if (result.code === 0 && result.payload !== undefined) setWorkOrderInfo(result.payload);
-      else showTip('错误', result.code === 0 ? DEFAULT_FAILURE_MESSAGE : result.message);
-    };
-    void loadData();
-  }, [key, id]);
+  const load = useDetailLoad(id, () => new WorkOrderController().workOrderInfo({ id }));
+  const workOrderInfo = load.detail;
 
   return (
     <PageScaffold title="工单详情" className="detail-page">
       {workOrderInfo === null ? (
-        <LoadingView />
+        <LoadPlaceholder load={load} />
       ) : (
         <div className="work-order-des">
           <StatusSection info={workOrderInfo} />
