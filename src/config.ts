@@ -50,7 +50,7 @@ function testPageSlots(env: Env, problems: string[]): string[] {
   if (slots.length > TEST_PAGE_SLOTS.length)
     problems.push(`VITE_TEST_PAGE_SERVERS must hold three addresses, not ${slots.length}`);
   TEST_PAGE_SLOTS.forEach((slot, i) => {
-    if (!slots[i]) problems.push(`VITE_TEST_PAGE_SERVERS has no ${slot} address (the ${i + 1}. of three)`);
+    if (!slots[i]) problems.push(`VITE_TEST_PAGE_SERVERS has no ${slot} address (place ${i + 1} of 3)`);
   });
   const bad = slots.filter((s) => s !== '' && httpAddress(s) === null);
   if (bad.length > 0)
