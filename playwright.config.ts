@@ -1,5 +1,8 @@
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 /** Two free loopback ports, chosen once by the runner; the workers inherit them. */
 function freePorts(): [string, string] {
@@ -16,6 +19,17 @@ if (!process.env.E2E_PORT || !process.env.E2E_ESIGN_PORT) {
 }
 const port = process.env.E2E_PORT;
 
+// The e2e build lives outside the repository in a folder that the runner removes as it ends; the
+// web server it serves is killed outright at times and cannot be relied on to remove it.
+if (!process.env.E2E_OUT_DIR) {
+  const outDir = mkdtempSync(join(tmpdir(), 'jgf-e2e-'));
+  process.env.E2E_OUT_DIR = outDir;
+  process.on('exit', () => rmSync(outDir, { recursive: true, force: true }));
+  // Unhandled, SIGTERM ends the runner with the server still up and the build left: exit instead,
+  // which stops the server and removes the build.
+  if (process.listenerCount('SIGTERM') === 0) process.once('SIGTERM', () => process.exit(143));
+}
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
@@ -24,7 +38,10 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   outputDir: `test-results/pw-${port}`,
   timeout: 60_000,
-  reporter: process.env.CI || process.env.E2E_JSON ? [['list'], ['json', { outputFile: 'test-results/e2e.json' }]] : 'list',
+  reporter:
+    process.env.CI || process.env.E2E_JSON
+      ? [['list'], ['json', { outputFile: 'test-results/e2e.json' }]]
+      : 'list',
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 390, height: 844 },
@@ -33,7 +50,11 @@ export default defineConfig({
     locale: 'zh-CN',
     launchOptions: {
       executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',
-      args: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', '--disable-background-networking'],
+      args: [
+        '--use-fake-ui-for-media-stream',
+        '--use-fake-device-for-media-stream',
+        '--disable-background-networking',
+      ],
     },
   },
   webServer: {
@@ -42,5 +63,7 @@ export default defineConfig({
     reuseExistingServer: false,
     timeout: 120_000,
     stdout: 'ignore',
+    // Lets the server stop the stand-in and remove its build before Playwright kills what is left.
+    gracefulShutdown: { signal: 'SIGTERM', timeout: 5_000 },
   },
 });

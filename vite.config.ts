@@ -5,11 +5,13 @@ import { buildSettings } from './scripts/buildSettings.mjs';
 import { firstFrameHints } from './scripts/firstFrameHints.mjs';
 import { pdfjsAssets } from './scripts/pdfjsAssets.mjs';
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [react(), pdfjsAssets(), buildSettings(), firstFrameHints()],
   base: './',
   build: {
     target: 'es2022',
+    // Capacitor's web folder takes release builds only; every other mode builds beside it.
+    outDir: mode === 'production' ? 'dist' : `dist-${mode}`,
     sourcemap: false,
     rollupOptions: {
       output: {
@@ -30,4 +32,4 @@ export default defineConfig({
     // The unit tests run against the same stand-in settings as development.
     env: loadEnv('development', process.cwd(), 'VITE_'),
   },
-});
+}));

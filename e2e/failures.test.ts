@@ -1,7 +1,4 @@
 import type { Page } from '@playwright/test';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import QRCode from 'qrcode';
 import { ACCOUNTS, signedInSeed } from './accounts';
 import type { Sandbox } from './fixtures';
@@ -226,11 +223,10 @@ test('a scanned code that is no task shows its failure and 重试 instead of a s
   await context.grantPermissions(['camera']);
   await signedIn(page);
   await tabBar(page).getByRole('button', { name: '扫码', exact: true }).click();
-  const file = join(mkdtempSync(join(tmpdir(), 'jgf-scan-')), 'code.png');
-  await QRCode.toFile(file, 'NO-SUCH-TASK', { width: 360, margin: 4 });
+  const buffer = await QRCode.toBuffer('NO-SUCH-TASK', { width: 360, margin: 4 });
   const chooser = page.waitForEvent('filechooser');
   await topPage(page).getByRole('button', { name: '相册' }).click();
-  await (await chooser).setFiles(file);
+  await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer });
 
   const detail = topPage(page);
   await expect(detail.locator('.load-failed')).toContainText('任务不存在或已下架');

@@ -1,7 +1,4 @@
-import type { Page } from '@playwright/test';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import type { FileChooser, Page } from '@playwright/test';
 import QRCode from 'qrcode';
 import { ACCOUNTS, signedInSeed } from './accounts';
 import { expect, openApp, test } from './fixtures';
@@ -9,11 +6,15 @@ import { expect, openApp, test } from './fixtures';
 const TASK = { no: 'PT2025000001', name: '同城即时配送骑手' };
 const NO_CODE_PICTURE = 'src/images/defaultimg_small.jpg';
 
-/** A QR picture of a task code, as a worker would have it in the album. */
-async function qrPicture(text: string): Promise<string> {
-  const file = join(mkdtempSync(join(tmpdir(), 'jgf-scan-')), 'task.png');
-  await QRCode.toFile(file, text, { width: 360, margin: 4 });
-  return file;
+type AlbumPicture = Parameters<FileChooser['setFiles']>[0];
+
+/** A QR picture of a task code, as a worker would have it in the album (made in memory, no file left). */
+async function qrPicture(text: string): Promise<AlbumPicture> {
+  return {
+    name: 'task.png',
+    mimeType: 'image/png',
+    buffer: await QRCode.toBuffer(text, { width: 360, margin: 4 }),
+  };
 }
 
 const topPage = (page: Page) => page.locator('.nav-page').last();
@@ -39,7 +40,7 @@ const ENTRIES = [
   },
 ];
 
-async function chooseAlbumPicture(page: Page, file: string) {
+async function chooseAlbumPicture(page: Page, file: AlbumPicture) {
   const chooser = page.waitForEvent('filechooser');
   await topPage(page).getByRole('button', { name: '相册' }).click();
   await (await chooser).setFiles(file);

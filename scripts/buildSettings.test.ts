@@ -1,12 +1,15 @@
 // @vitest-environment node
-import { execFile } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { exec, execFile } from 'node:child_process';
+import { appendFileSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { loadEnv } from 'vite';
+import { join, resolve as resolvePath } from 'node:path';
+import { parseEnv } from 'node:util';
+import { loadEnv, resolveConfig } from 'vite';
 import { contentSecurityPolicy, releaseProblems } from './buildSettings.mjs';
 
 const STANDIN = loadEnv('development', process.cwd(), 'VITE_');
+// Read from the file itself: loadEnv would let the unit tests' own (development) settings win.
+const E2E = parseEnv(readFileSync('.env.e2e', 'utf8'));
 
 const RELEASE: Record<string, string> = {
   VITE_API_BASE_URL: 'https://api.jgf-release.example',
@@ -15,7 +18,8 @@ const RELEASE: Record<string, string> = {
   VITE_AES_KEY: 'Rel3aseKey0fTheServerProtocol32c',
   VITE_AES_IV: 'Rel3aseIv0f16chr',
   VITE_HEALTH_SERVICE_URL: 'https://health.jgf-release.example/h5',
-  VITE_BANNER_IMAGES: './banners/banner1.svg,https://img.jgf-release.example/b2.png',
+  // A picture of the build's own (the public folder's) beside one on the object storage.
+  VITE_BANNER_IMAGES: './favicon.ico,https://img.jgf-release.example/b2.png',
   VITE_COURSE_IMAGE_HOST: 'https://img.jgf-release.example/courses',
   VITE_TEST_PAGE_PASSPHRASE: '',
   VITE_TEST_PAGE_SERVERS: '',
@@ -83,16 +87,117 @@ describe('releaseProblems', () => {
     ],
     [
       'an http test-page server',
-      { VITE_TEST_PAGE_SERVERS: 'https://a.example,http://b.example' },
+      { VITE_TEST_PAGE_SERVERS: 'https://a.example,http://b.example,https://c.example' },
       'VITE_TEST_PAGE_SERVERS',
     ],
     ['the log on', { VITE_LOG: 'on' }, 'VITE_LOG must be "off"'],
     ['a missing cipher key', { VITE_AES_KEY: '' }, 'VITE_AES_KEY is missing'],
     ['a missing filing number', { VITE_FILING_NUMBER: ' ' }, 'VITE_FILING_NUMBER is missing'],
+    [
+      "the stand-in's cipher key",
+      { VITE_AES_KEY: STANDIN.VITE_AES_KEY! },
+      'VITE_AES_KEY is the value committed in .env.development',
+    ],
+    [
+      "the stand-in's cipher IV",
+      { VITE_AES_IV: STANDIN.VITE_AES_IV! },
+      'VITE_AES_IV is the value committed in .env.development',
+    ],
+    [
+      "the stand-in's filing number",
+      { VITE_FILING_NUMBER: STANDIN.VITE_FILING_NUMBER! },
+      'VITE_FILING_NUMBER is the value committed in .env.development',
+    ],
+    [
+      "the end-to-end tests' passphrase",
+      {
+        VITE_TEST_PAGE_PASSPHRASE: E2E.VITE_TEST_PAGE_PASSPHRASE!,
+        VITE_TEST_PAGE_SERVERS: 'https://a.example,https://b.example,https://c.example',
+      },
+      'VITE_TEST_PAGE_PASSPHRASE is the value committed in .env.e2e',
+    ],
+    [
+      'a banner that is a host without its scheme',
+      { VITE_BANNER_IMAGES: 'oss.example.com/banner1.png' },
+      'VITE_BANNER_IMAGES is neither an https address nor a file of the build: oss.example.com/banner1.png',
+    ],
+    [
+      'a banner path that the build does not hold',
+      { VITE_BANNER_IMAGES: './images/banner1.png' },
+      'VITE_BANNER_IMAGES is neither',
+    ],
+    [
+      'a blank test-page slot',
+      {
+        VITE_TEST_PAGE_PASSPHRASE: '13912345678',
+        VITE_TEST_PAGE_SERVERS: 'https://a.example,,https://c.example',
+      },
+      'VITE_TEST_PAGE_SERVERS has no test address',
+    ],
+    [
+      'a missing third test-page slot',
+      {
+        VITE_TEST_PAGE_PASSPHRASE: '13912345678',
+        VITE_TEST_PAGE_SERVERS: 'https://a.example,https://b.example',
+      },
+      'VITE_TEST_PAGE_SERVERS has no developer address',
+    ],
+    [
+      'a fourth test-page address',
+      {
+        VITE_TEST_PAGE_PASSPHRASE: '13912345678',
+        VITE_TEST_PAGE_SERVERS: 'https://a.example,https://b.example,https://c.example,https://d.example',
+      },
+      'VITE_TEST_PAGE_SERVERS holds 4 addresses',
+    ],
   ])('refuses %s', (_name, change, expected) => {
     const problems = releaseProblems({ ...RELEASE, ...change });
     expect(problems).toHaveLength(1);
     expect(problems[0]).toContain(expected);
+  });
+
+  it('asks for the three test-page addresses once a passphrase can open the page', () => {
+    expect(releaseProblems({ ...RELEASE, VITE_TEST_PAGE_PASSPHRASE: '13912345678' })).toEqual([
+      expect.stringContaining('no online address'),
+      expect.stringContaining('no test address'),
+      expect.stringContaining('no developer address'),
+    ]);
+  });
+
+  it.each([
+    'https://localhost.',
+    'https://LocalHost..',
+    'https://app.localhost.',
+    'https://%6cocalhost',
+    'https://127.8.9.10',
+    'https://127.0.0.1.',
+    'https://127.1',
+    'https://2130706433',
+    'https://0x7f000001',
+    'https://0177.0.0.1',
+    'https://0.0.0.0',
+    'https://0',
+    'https://[::1]',
+    'https://[0:0:0:0:0:0:0:1]',
+    'https://[::]',
+    'https://[::ffff:127.0.0.1]',
+    'https://[::ffff:0.0.0.0]',
+    'https://[::127.0.0.1]',
+    'https://[64:ff9b::127.0.0.1]',
+  ])('refuses the loopback spelling %s', (address) => {
+    expect(releaseProblems({ ...RELEASE, VITE_API_BASE_URL: address })).toEqual([
+      `VITE_API_BASE_URL points at this machine: ${address}`,
+    ]);
+  });
+
+  it.each([
+    'https://127.example.com',
+    'https://localhost.example.com',
+    'https://10.0.2.3',
+    'https://[::ffff:8.8.8.8]',
+    'https://[2001:db8::1]',
+  ])('takes %s, which only looks like this machine', (address) => {
+    expect(releaseProblems({ ...RELEASE, VITE_API_BASE_URL: address })).toEqual([]);
   });
 });
 
@@ -123,21 +228,38 @@ describe('contentSecurityPolicy', () => {
   });
 });
 
-/** `vite build` in production mode with exactly these settings, into a folder of its own. */
-function productionBuild(settings: Record<string, string>, outDir: string) {
+/** `vite build` in `mode` with exactly these settings (and `extra` beside them), into a folder of its own. */
+function viteBuild(
+  settings: Record<string, string>,
+  outDir: string,
+  { mode = 'production', extra = {} }: { mode?: string; extra?: Record<string, string> } = {},
+) {
   const env: Record<string, string> = {};
   for (const [name, value] of Object.entries(process.env))
-    if (value !== undefined && !name.startsWith('VITE_')) env[name] = value;
-  return new Promise<{ code: number; output: string }>((resolve) => {
+    if (value !== undefined && !name.startsWith('VITE_') && name !== 'RELEASE_SETTINGS_CHECK')
+      env[name] = value;
+  return new Promise<{ code: number; output: string }>((done) => {
     execFile(
       process.execPath,
-      ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
-      { env: { ...env, ...settings }, maxBuffer: 16 * 1024 * 1024 },
+      [
+        'node_modules/vite/bin/vite.js',
+        'build',
+        '--mode',
+        mode,
+        '--outDir',
+        outDir,
+        '--emptyOutDir',
+        '--logLevel',
+        'warn',
+      ],
+      { env: { ...env, ...settings, ...extra }, maxBuffer: 16 * 1024 * 1024 },
       (error, stdout, stderr) =>
-        resolve({ code: error ? Number(error.code ?? 1) : 0, output: `${stdout}\n${stderr}` }),
+        done({ code: error ? Number(error.code ?? 1) : 0, output: `${stdout}\n${stderr}` }),
     );
   });
 }
+
+const productionBuild = (settings: Record<string, string>, outDir: string) => viteBuild(settings, outDir);
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -161,6 +283,7 @@ describe('a production build', () => {
     expect(output).toContain('VITE_HEALTH_SERVICE_URL must use https');
     expect(output).toContain('VITE_COURSE_IMAGE_HOST must use https');
     expect(output).toContain('VITE_LOG must be "off"');
+    expect(output).toContain('VITE_AES_KEY is the value committed in .env.development');
     expect(readdirSync(outDir)).toEqual([]);
   }, 60_000);
 
@@ -197,4 +320,124 @@ describe('a production build', () => {
     )?.[1];
     expect(csp).toContain('frame-src https:;');
   }, 60_000);
+});
+
+describe('where a build may write', () => {
+  const webDir = resolvePath(JSON.parse(readFileSync('capacitor.config.json', 'utf8')).webDir);
+  const outDirOf = async (mode: string, outDir?: string) => {
+    const config = await resolveConfig(
+      { mode, configFile: 'vite.config.ts', logLevel: 'silent', build: outDir ? { outDir } : {} },
+      'build',
+    );
+    return resolvePath(config.root, config.build.outDir);
+  };
+  afterEach(() => vi.unstubAllEnvs());
+
+  it.each(['development', 'staging'])('puts a %s build beside the web folder by default', async (mode) => {
+    expect(await outDirOf(mode)).not.toBe(webDir);
+  });
+
+  it.each([
+    [
+      'a development build into the web folder',
+      'development',
+      'dist',
+      {},
+      'Only a checked release build writes dist/',
+    ],
+    ['an end-to-end build outside the end-to-end run', 'e2e', undefined, {}, 'only the end-to-end run'],
+    [
+      'an end-to-end build into the web folder',
+      'e2e',
+      'dist',
+      { E2E_BUILD: '1' },
+      'Only a checked release build',
+    ],
+  ])('stops %s', async (_name, mode, outDir, env: Record<string, string>, expected) => {
+    for (const [name, value] of Object.entries(env)) vi.stubEnv(name, value);
+    await expect(outDirOf(mode, outDir)).rejects.toThrow(expected);
+  });
+});
+
+describe('copying the web folder to Android', () => {
+  const scripts: Record<string, string | undefined> = JSON.parse(
+    readFileSync('package.json', 'utf8'),
+  ).scripts;
+  /** Runs the package's hook as Capacitor's CLI does: through a shell, told the web folder. */
+  const runHook = (hook: string, webDir: string) =>
+    new Promise<{ code: number; output: string }>((done) => {
+      exec(
+        scripts[hook] ?? 'exit 0',
+        { env: { ...process.env, CAPACITOR_ROOT_DIR: process.cwd(), CAPACITOR_WEB_DIR: webDir } },
+        (error, stdout, stderr) =>
+          done({ code: error ? Number(error.code ?? 1) : 0, output: `${stdout}${stderr}` }),
+      );
+    });
+
+  let outDir: string;
+  beforeEach(() => {
+    outDir = mkdtempSync(join(tmpdir(), 'jgf-release-'));
+  });
+  afterEach(() => rmSync(outDir, { recursive: true, force: true }));
+
+  it.each([
+    ['takes a checked release build', async (dir: string) => viteBuild(RELEASE, dir), null],
+    [
+      'refuses a release build changed after it was written',
+      async (dir: string) => {
+        const built = await viteBuild(RELEASE, dir);
+        appendFileSync(join(dir, 'index.html'), '<!-- -->');
+        return built;
+      },
+      'changed after its checked release build wrote it',
+    ],
+    [
+      'refuses a build with the release check off',
+      async (dir: string) => viteBuild(STANDIN, dir, { extra: { RELEASE_SETTINGS_CHECK: 'off' } }),
+      'was not written by a checked release build',
+    ],
+    [
+      'refuses a development build',
+      async (dir: string) => viteBuild(STANDIN, dir, { mode: 'development' }),
+      'was not written by a checked release build',
+    ],
+  ])(
+    '%s',
+    async (_name, build, refusal) => {
+      const built = await build(outDir);
+      expect(built.code, built.output).toBe(0);
+      for (const hook of ['capacitor:sync:before', 'capacitor:copy:before']) {
+        const { code, output } = await runHook(hook, outDir);
+        if (refusal === null) expect(code, `${hook}: ${output}`).toBe(0);
+        else {
+          expect(code, hook).not.toBe(0);
+          expect(output).toContain(refusal);
+        }
+      }
+    },
+    60_000,
+  );
+});
+
+describe('the settings a build carries', () => {
+  let outDir: string;
+  beforeEach(() => {
+    outDir = mkdtempSync(join(tmpdir(), 'jgf-release-'));
+  });
+  afterEach(() => rmSync(outDir, { recursive: true, force: true }));
+
+  it.each(['production', 'development'])(
+    'a %s build ships no trace of another VITE_ variable in its environment',
+    async (mode) => {
+      const secret = `jgf-ci-secret-${Date.now().toString(36)}`;
+      const built = await viteBuild(mode === 'production' ? RELEASE : STANDIN, outDir, {
+        mode,
+        extra: { VITE_SECRET: secret },
+      });
+      expect(built.code, built.output).toBe(0);
+      const shipped = filesUnder(outDir).filter((f) => /\.(html|js|css|json)$/.test(f));
+      expect(shipped.filter((f) => /VITE_SECRET|jgf-ci-secret/.test(readFileSync(f, 'utf8')))).toEqual([]);
+    },
+    60_000,
+  );
 });

@@ -1,14 +1,22 @@
 // Builds the app and serves it with the stand-in API server, object storage and e-sign site.
-// The API port is `--port N` or PORT (8787 by default); the e-sign site takes `--esign-port N` or
-// ESIGN_PORT (the API port + 1).
+// The API port is `--port N`, `--port=N` or PORT (8787 by default); the e-sign site takes
+// `--esign-port N`, `--esign-port=N` or ESIGN_PORT (the API port + 1).
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { loadEnv } from 'vite';
-import { sandboxArgs } from './sandboxArgs.mjs';
+import { portTaken, startSandboxArgs } from './portTaken.mjs';
 
+/** The development build, beside Capacitor's web folder, which takes release builds only. */
+const OUT_DIR = 'dist-development';
+
+/** The value of `--name value` or `--name=value`; "" when the flag has none. */
 function option(name) {
-  const index = process.argv.indexOf(`--${name}`);
-  return index >= 0 ? process.argv[index + 1] : undefined;
+  const args = process.argv.slice(2);
+  for (const [index, arg] of args.entries()) {
+    if (arg === `--${name}`) return args[index + 1] ?? '';
+    if (arg.startsWith(`--${name}=`)) return arg.slice(name.length + 3);
+  }
+  return undefined;
 }
 
 function portOf(text, what) {
@@ -39,7 +47,7 @@ for (const [p, flag] of [
   [esignPort, '--esign-port'],
 ]) {
   if (!(await isFree(p))) {
-    console.error(`Port ${p} is already taken; choose another with "npm start -- ${flag} <port>".`);
+    console.error(portTaken(p, flag));
     process.exit(1);
   }
 }
@@ -64,9 +72,10 @@ function run(args, onExit) {
   child.on('exit', onExit);
 }
 
-run(['node_modules/vite/bin/vite.js', 'build', '--mode', 'development', '--logLevel', 'warn'], (code) => {
+const build = ['build', '--mode', 'development', '--outDir', OUT_DIR, '--logLevel', 'warn'];
+run(['node_modules/vite/bin/vite.js', ...build], (code) => {
   if (code !== 0) process.exit(code ?? 1);
-  run(sandboxArgs(port, esignPort, 'dist'), (c) => process.exit(c ?? 0));
+  run(startSandboxArgs(port, esignPort, OUT_DIR), (c) => process.exit(c ?? 0));
   setTimeout(
     () =>
       console.log(`\nOpen http://127.0.0.1:${port}/ in a browser (a phone-sized window suits it best).\n`),

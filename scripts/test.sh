@@ -41,7 +41,13 @@ step lint npx eslint .
 step format npx prettier --check .
 step typecheck npx tsc --noEmit
 step unit npx vitest run --reporter=default --reporter=json --outputFile=test-results/unit.json
-step build npx vite build --mode development --logLevel warn
+# The development build is only checked here: it goes to a temporary folder removed on every way
+# out, never into the clone or dist/ (Capacitor's web folder, which takes release builds only).
+trap 'rm -rf "${build_dir:-}"' EXIT
+trap 'exit 130' INT
+trap 'exit 143' TERM
+build_dir=$(mktemp -d "${TMPDIR:-/tmp}/jgf-build-XXXXXX")
+step build npx vite build --mode development --outDir "$build_dir" --emptyOutDir --logLevel warn
 step e2e env E2E_JSON=1 npx playwright test
 
 counts=$(node -e '

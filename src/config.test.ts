@@ -32,6 +32,40 @@ describe('build settings checked at start', () => {
   });
 
   it.each([
+    ['a blank test slot', 'https://a.example.com,,https://c.example.com', ['no test address']],
+    ['a blank online slot', ' ,https://b.example.com,https://c.example.com', ['no online address']],
+    ['a missing developer slot', 'https://a.example.com,https://b.example.com', ['no developer address']],
+    ['no addresses at all', '', ['no online address', 'no test address', 'no developer address']],
+    [
+      'a fourth address',
+      'https://a.example.com,https://b.example.com,https://c.example.com,https://d.example.com',
+      ['must hold three addresses, not 4'],
+    ],
+  ])('names %s of the test page once its passphrase is set', (_name, servers, expected) => {
+    const { problems } = readConfig({
+      ...GOOD,
+      VITE_TEST_PAGE_PASSPHRASE: '13912345678',
+      VITE_TEST_PAGE_SERVERS: servers,
+    });
+    expect(problems).toEqual(expected.map((text) => expect.stringContaining(text)));
+  });
+
+  it('keeps each test-page address in its place, so 测试环境 never takes the developer one', () => {
+    const { config } = readConfig({
+      ...GOOD,
+      VITE_TEST_PAGE_SERVERS: 'https://a.example.com,,http://10.0.0.2:8080',
+    });
+    expect(config.testPageServers[1]).toBe('');
+    expect(config.testPageServers[2]).toBe('http://10.0.0.2:8080');
+  });
+
+  it('takes no test-page addresses while no passphrase can open the page', () => {
+    const { config, problems } = readConfig({ ...GOOD, VITE_TEST_PAGE_SERVERS: '' });
+    expect(problems).toEqual([]);
+    expect(config.testPageServers).toEqual([]);
+  });
+
+  it.each([
     [
       'a 32-character key with a non-ASCII character',
       { VITE_AES_KEY: '0123456789ABCDEF0123456789ABCDE密' },
