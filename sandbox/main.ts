@@ -11,7 +11,7 @@ function option(name: string, fallback: string): string {
 
 const port = Number(option('port', process.env.SANDBOX_PORT ?? '8787'));
 const esignPort = Number(option('esign-port', process.env.SANDBOX_ESIGN_PORT ?? '8788'));
-const staticDir = option('static', 'dist');
+const staticDir = option('static', 'dist-development');
 
 const { app } = createSandboxApp();
 app.use('/*', serveStatic({ root: staticDir }));
