@@ -41,20 +41,17 @@ export function layoutProblems(page: Page): Promise<string[]> {
       el.closest('.sr-only, [aria-hidden="true"]') === null;
     const isOnPurpose = (el: Element) => cutOnPurpose.some((s) => el.closest(s) !== null);
     const hasText = (el: Element) => (el.textContent ?? '').trim() !== '';
-    // Only the boxes a finger can scroll are scrolled; scrollIntoView would move hidden overflow too.
+    // Only the boxes a finger can scroll are scrolled (scrollIntoView would move hidden overflow
+    // too), each bringing the element as near its middle as it goes.
     const bringIntoView = (el: HTMLElement) => {
       for (let box = el.parentElement; box; box = box.parentElement) {
         const { overflowX, overflowY } = getComputedStyle(box);
         const r = el.getBoundingClientRect();
         const b = box.getBoundingClientRect();
-        if (overflowY === 'auto' || overflowY === 'scroll') {
-          if (r.bottom > b.bottom) box.scrollTop += Math.min(r.bottom - b.bottom, r.top - b.top);
-          else if (r.top < b.top) box.scrollTop -= b.top - r.top;
-        }
-        if (overflowX === 'auto' || overflowX === 'scroll') {
-          if (r.right > b.right) box.scrollLeft += Math.min(r.right - b.right, r.left - b.left);
-          else if (r.left < b.left) box.scrollLeft -= b.left - r.left;
-        }
+        if (overflowY === 'auto' || overflowY === 'scroll')
+          box.scrollTop += (r.top + r.bottom) / 2 - (b.top + b.bottom) / 2;
+        if (overflowX === 'auto' || overflowX === 'scroll')
+          box.scrollLeft += (r.left + r.right) / 2 - (b.left + b.right) / 2;
       }
     };
     for (const root of entries) {
@@ -90,9 +87,11 @@ export function layoutProblems(page: Page): Promise<string[]> {
           if (r.top < -1 || r.left < -1 || r.bottom > innerHeight + 1 || r.right > innerWidth + 1)
             problems.push(`off screen: ${name(el)}`);
           else if (r.width > 4 && r.height > 4) {
-            const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-            if (hit && !el.contains(hit) && !hit.contains(el))
-              problems.push(`covered: ${name(el)} by ${name(hit)}`);
+            for (const y of [0.2, 0.5, 0.8]) {
+              const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height * y);
+              if (hit && !el.contains(hit) && !hit.contains(el))
+                problems.push(`covered: ${name(el)} by ${name(hit)}`);
+            }
           }
         }
       }
