@@ -24,7 +24,8 @@ export const CUT_ON_PURPOSE = [
 
 /**
  * Where the screen on top cuts a control's text or leaves a button out of reach: a box with
- * hidden overflow whose text runs past it, a text running out of its own box, a field too narrow
+ * hidden overflow whose text runs past it, a text running out of its own box or lying under
+ * another box, a field too narrow
  * for two characters, a button that no scrolling brings onto the screen or that another box covers.
  */
 export function layoutProblems(page: Page): Promise<string[]> {
@@ -54,6 +55,13 @@ export function layoutProblems(page: Page): Promise<string[]> {
           box.scrollLeft += (r.left + r.right) / 2 - (b.left + b.right) / 2;
       }
     };
+    const isScrolled = (el: Element) => {
+      for (let box = el.parentElement; box; box = box.parentElement) {
+        const { overflowX, overflowY } = getComputedStyle(box);
+        if (['auto', 'scroll'].includes(overflowX) || ['auto', 'scroll'].includes(overflowY)) return true;
+      }
+      return false;
+    };
     for (const root of entries) {
       for (const el of Array.from(root.querySelectorAll<HTMLElement>('*'))) {
         if (!isShown(el) || isOnPurpose(el)) continue;
@@ -79,6 +87,14 @@ export function layoutProblems(page: Page): Promise<string[]> {
           const text = range.getBoundingClientRect();
           if (text.bottom > box.bottom + 1 || text.right > box.right + 1 || text.top < box.top - 1)
             problems.push(`runs out: ${name(el)}`);
+          const x = (text.left + text.right) / 2;
+          const y = (text.top + text.bottom) / 2;
+          // A text a scroll box holds can be scrolled out from under a bar; one outside cannot.
+          if (x > 0 && y > 0 && x < innerWidth && y < innerHeight && !isScrolled(el)) {
+            const hit = document.elementFromPoint(x, y);
+            if (hit && !el.contains(hit) && !hit.contains(el))
+              problems.push(`under: ${name(el)} by ${name(hit)}`);
+          }
         }
         const isButton = el.matches('button, a[href], [role="button"], input, textarea');
         if (isButton && !el.closest('[inert]')) {
