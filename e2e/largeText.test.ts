@@ -56,7 +56,23 @@ test('the sign-in page is whole and opens 《隐私政策》', async ({ page }) 
   await expect(topPage(page).getByRole('heading', { level: 1, name: '隐私政策' })).toBeVisible();
 });
 
-test('a task detail, the user centre, a status-tab list and the password change', async ({ page }) => {
+test('the password sign-in and the code page', async ({ page }) => {
+  await openApp(page);
+  await tabBar(page).getByRole('button', { name: '我的' }).click();
+  await page.getByRole('button', { name: '密码登录' }).click();
+  await expect(page.getByPlaceholder('请输入密码')).toBeVisible();
+  await expectWholeAt(page, 'password sign-in');
+  await page.getByRole('button', { name: '短信登录' }).click();
+  await page.getByRole('checkbox', { name: '同意协议' }).click();
+  await page.getByPlaceholder('请输入手机号').fill(ACCOUNTS.verified);
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await expect(page.getByText('输入验证码')).toBeVisible();
+  await expectWholeAt(page, 'code page');
+});
+
+test('a task detail, the user centre, two status-tab lists, the settings, the password change and its SMS alert', async ({
+  page,
+}) => {
   await signedIn(page, ACCOUNTS.verified);
   await page.locator('.home-page .task-cell').first().click();
   await expect(topPage(page).getByText('同城即时配送骑手').first()).toBeVisible();
@@ -72,10 +88,22 @@ test('a task detail, the user centre, a status-tab list and the password change'
   await expectWholeAt(page, 'my work orders');
   await topPage(page).getByRole('button', { name: '返回' }).click();
 
+  await page.getByRole('button', { name: '我的结算' }).click();
+  await expect(topPage(page).getByRole('listitem').first()).toBeVisible();
+  await expectWholeAt(page, 'my settlements');
+  await topPage(page).getByRole('button', { name: '返回' }).click();
+
   await page.locator('.user-center-page').getByText('账户设置', { exact: true }).click();
+  await expectWholeAt(page, 'account settings');
   await topPage(page).getByText('修改登录密码', { exact: true }).click();
-  await expect(topPage(page).getByPlaceholder('请输入新密码')).toBeVisible();
+  await topPage(page).getByPlaceholder('请输入新密码').fill('Newpass88');
+  await topPage(page).getByPlaceholder('请再次输入新密码').fill('Newpass88');
   await expectWholeAt(page, 'password change');
+  await topPage(page)
+    .getByRole('button', { name: /提\s*交/ })
+    .click();
+  await expect(page.getByRole('alertdialog', { name: '身份验证' })).toBeVisible();
+  await expectWholeAt(page, 'SMS alert');
 });
 
 test('the search page and the city chooser', async ({ page }) => {
