@@ -202,7 +202,9 @@ function contrast(a: string, b: string): number {
   return (hi + 0.05) / (lo + 0.05);
 }
 
-test('a button, a field and a link reached by Tab draw a focus ring of 3:1 on the page', async ({ page }) => {
+test('a button, a field, a link and the code boxes reached by Tab draw a focus ring of 3:1 on the page', async ({
+  page,
+}) => {
   await openApp(page);
   await tabBar(page).getByRole('button', { name: '我的' }).click();
   await expect(page.getByRole('heading', { name: '你好，欢迎使用聚工坊' })).toBeVisible();
@@ -221,4 +223,18 @@ test('a button, a field and a link reached by Tab draw a focus ring of 3:1 on th
     expect(ring.width, name).toBeGreaterThanOrEqual(2);
     expect(contrast(ring.colour, 'rgb(255, 255, 255)'), name).toBeGreaterThanOrEqual(3);
   }
+
+  // The code field is invisible over its boxes: the box the next digit goes into draws the ring.
+  await page.getByRole('checkbox', { name: '同意协议' }).click();
+  await page.getByPlaceholder('请输入手机号').fill(ACCOUNTS.verified);
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await expect(page.getByText('输入验证码')).toBeVisible();
+  const isOnCodeField = () =>
+    page.evaluate(() => document.activeElement?.classList.contains('code-boxes-field'));
+  for (let i = 0; i < 8 && !(await isOnCodeField()); i += 1) await page.keyboard.press('Tab');
+  expect(await isOnCodeField()).toBe(true);
+  const box = page.locator('.code-boxes-cell.is-next');
+  await expect(box).toHaveCSS('outline-style', 'solid');
+  const colour = await box.evaluate((el) => getComputedStyle(el).outlineColor);
+  expect(contrast(colour, 'rgb(255, 255, 255)')).toBeGreaterThanOrEqual(3);
 });
