@@ -62,6 +62,14 @@ export function layoutProblems(page: Page): Promise<string[]> {
       }
       return false;
     };
+    // A row meant to scroll sideways (a tab strip) shows its far end when scrolled.
+    const isSideways = (el: Element) => {
+      for (let box = el.parentElement; box; box = box.parentElement) {
+        const { overflowX, overflowY } = getComputedStyle(box);
+        if (overflowX === 'scroll' || (overflowX === 'auto' && overflowY === 'hidden')) return true;
+      }
+      return false;
+    };
     for (const root of entries) {
       for (const el of Array.from(root.querySelectorAll<HTMLElement>('*'))) {
         if (!isShown(el) || isOnPurpose(el)) continue;
@@ -87,6 +95,8 @@ export function layoutProblems(page: Page): Promise<string[]> {
           const text = range.getBoundingClientRect();
           if (text.bottom > box.bottom + 1 || text.right > box.right + 1 || text.top < box.top - 1)
             problems.push(`runs out: ${name(el)}`);
+          if ((text.right > innerWidth + 1 || text.left < -1) && !isSideways(el))
+            problems.push(`past the screen's side: ${name(el)}`);
           const x = (text.left + text.right) / 2;
           const y = (text.top + text.bottom) / 2;
           // A text a scroll box holds can be scrolled out from under a bar; one outside cannot.
