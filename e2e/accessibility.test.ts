@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { ACCOUNTS, signedInSeed } from './accounts';
 import { expect, openApp, test } from './fixtures';
+import { openIdentityStep3, cardPhoto, pickFromAlbum } from './identitySteps';
 import { tapHandIn } from './workOrderCard';
 
 /**
@@ -17,7 +18,39 @@ const isPlaceholderValue = (target: string) =>
 const isDesignColour = (target: string) =>
   DESIGN_COLOURS.some((selector) => target.includes(selector)) || isPlaceholderValue(target);
 
-/** Every serious or critical finding of axe (WCAG 2.1 A and AA and best practice) but those colours. */
+/**
+ * Moves every scroll box one screen on (down and to the right); answers whether any moved. Axe
+ * judges a text's colours only where its scroll box shows it.
+ */
+const scrollOneScreen = (page: Page) =>
+  page.evaluate(() => {
+    let moved = false;
+    for (const box of Array.from(document.querySelectorAll<HTMLElement>('*'))) {
+      const { overflowX, overflowY } = getComputedStyle(box);
+      const scrolls = (o: string) => o === 'auto' || o === 'scroll';
+      const top = box.scrollTop;
+      const left = box.scrollLeft;
+      if (scrolls(overflowY)) box.scrollTop += box.clientHeight;
+      if (scrolls(overflowX)) box.scrollLeft += box.clientWidth;
+      if (box.scrollTop !== top || box.scrollLeft !== left) moved = true;
+    }
+    return moved;
+  });
+
+const scrollAllBack = (page: Page) =>
+  page.evaluate(() => {
+    for (const box of Array.from(document.querySelectorAll<HTMLElement>('*'))) {
+      box.scrollTop = 0;
+      box.scrollLeft = 0;
+    }
+  });
+
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
+
+/**
+ * Every serious or critical finding of axe (WCAG 2.1 A and AA and best practice) but those colours,
+ * with the colours checked again at each screen of every scroll box.
+ */
 async function seriousViolations(page: Page): Promise<string[]> {
   // Colours are read once dialogs have faded and slid in.
   await page.waitForFunction(() =>
@@ -25,17 +58,21 @@ async function seriousViolations(page: Page): Promise<string[]> {
       .getAnimations()
       .every((a) => a.effect?.getTiming().iterations === Infinity || a.playState === 'finished'),
   );
-  const result = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
-    .analyze();
-  return result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .flatMap((v) =>
-      v.nodes
-        .map((node) => node.target.join(' '))
-        .filter((target) => !(v.id === 'color-contrast' && isDesignColour(target)))
-        .map((target) => `${v.id}: ${target}`),
-    );
+  const results = [await new AxeBuilder({ page }).withTags(TAGS).analyze()];
+  for (let screen = 0; screen < 30 && (await scrollOneScreen(page)); screen += 1)
+    results.push(await new AxeBuilder({ page }).withTags(TAGS).withRules(['color-contrast']).analyze());
+  await scrollAllBack(page);
+  const found = results.flatMap((result) =>
+    result.violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .flatMap((v) =>
+        v.nodes
+          .map((node) => node.target.join(' '))
+          .filter((target) => !(v.id === 'color-contrast' && isDesignColour(target)))
+          .map((target) => `${v.id}: ${target}`),
+      ),
+  );
+  return [...new Set(found)];
 }
 
 const topPage = (page: Page) => page.locator('.nav-page').last();
@@ -101,5 +138,30 @@ test('identity step 1 with an open alert and an open bottom sheet', async ({ pag
 
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByRole('dialog', { name: '选择' })).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+});
+
+test('the search page and the city chooser', async ({ page }) => {
+  await signedIn(page, ACCOUNTS.verified);
+  await page.getByRole('button', { name: '搜索任务', exact: true }).last().click();
+  await expect(page.getByText('未找到相关内容...')).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+  await topPage(page).getByRole('button', { name: '返回' }).click();
+
+  await page.getByRole('button', { name: '同城好单' }).click();
+  await page.getByRole('button', { name: '北京', exact: true }).click();
+  await expect(page.getByRole('tablist', { name: '省份' })).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+});
+
+test('identity step 3', async ({ page }) => {
+  await signedIn(page, ACCOUNTS.notVerified);
+  await page.getByText('认证', { exact: true }).first().click();
+  await page.getByRole('button', { name: '去认证' }).click();
+  await pickFromAlbum(page, '身份证人像面', 'IMG_0001.png', cardPhoto([200, 220, 255]), true);
+  await pickFromAlbum(page, '身份证国徽面', 'IMG_0002.png', cardPhoto([255, 230, 200]), false);
+  await page.getByRole('button', { name: '下一步' }).click();
+  await expect(page.getByText('身份信息确认')).toBeVisible();
+  await openIdentityStep3(page);
   expect(await seriousViolations(page)).toEqual([]);
 });

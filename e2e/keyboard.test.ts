@@ -134,3 +134,107 @@ test('every pushed page of the home tab and the user centre can be left with the
   await tapHandIn(page, '家电安装师傅');
   await leaveByKeyboard(page, '上传工单', '请您先选择, 您完成的任务');
 });
+
+test('after an alert and then the photo sheet, the focus goes back to the photo slot', async ({ page }) => {
+  await openApp(page, signedInSeed(ACCOUNTS.notVerified));
+  await page.getByText('认证', { exact: true }).first().click();
+  await page.getByRole('button', { name: '去认证' }).click();
+  const slot = page.getByRole('button', { name: '身份证人像面', exact: true });
+  await slot.focus();
+  await page.keyboard.press('Enter');
+  const alert = page.getByRole('alertdialog');
+  await expect(alert).toBeVisible();
+  await expect.poll(async () => (await focused(page)).inDialog).toBe(true);
+  for (let i = 0; i < 4 && (await focused(page)).text !== '确定'; i += 1) await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter');
+  const sheet = page.getByRole('dialog', { name: '选择' });
+  await expect(sheet).toBeVisible();
+  await expect.poll(async () => (await focused(page)).inDialog).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect(slot).toBeFocused();
+});
+
+test('a service date is picked in the calendar with the arrows and Enter', async ({ page }) => {
+  await openApp(page, signedInSeed(ACCOUNTS.verified));
+  await tabBar(page).getByRole('button', { name: '工单', exact: true }).click();
+  await tapHandIn(page, '家电安装师傅');
+  const start = page.getByRole('button', { name: /^服务开始时间/ });
+  await start.focus();
+  await page.keyboard.press('Enter');
+  const calendar = page.getByRole('dialog', { name: '选择日期' });
+  await expect(calendar.locator('.adm-popup-body')).toBeVisible();
+  const today = new Date();
+  const name = (d: Date) =>
+    `${d.getFullYear()}年${d.getMonth() + 1}月${d.getDate()}日 星期${'日一二三四五六'[d.getDay()]}`;
+  const todayCell = calendar.getByRole('gridcell', { name: name(today) });
+  await expect(todayCell).toHaveAttribute('aria-selected', 'true');
+  for (let i = 0; i < 6 && !(await todayCell.evaluate((el) => el === document.activeElement)); i += 1)
+    await page.keyboard.press('Tab');
+  await expect(todayCell).toBeFocused();
+  // Six days on, or back late in the year, so that the day stays in the year shown.
+  const isEarly = today.getMonth() < 6;
+  await page.keyboard.press(isEarly ? 'ArrowDown' : 'ArrowUp');
+  await page.keyboard.press(isEarly ? 'ArrowLeft' : 'ArrowRight');
+  const other = new Date(today.getFullYear(), today.getMonth(), today.getDate() + (isEarly ? 6 : -6));
+  const otherCell = calendar.getByRole('gridcell', { name: name(other) });
+  await expect(otherCell).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(otherCell).toHaveAttribute('aria-selected', 'true');
+  await expect(todayCell).toHaveAttribute('aria-selected', 'false');
+  for (let i = 0; i < 4 && (await focused(page)).text !== '确定'; i += 1) await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter');
+  await expect(calendar).toHaveCount(0);
+  const written = `${other.getFullYear()}-${String(other.getMonth() + 1).padStart(2, '0')}-${String(other.getDate()).padStart(2, '0')}`;
+  await expect(start).toHaveAccessibleName(`服务开始时间 必填 ${written}`);
+  await expect(start).toBeFocused();
+});
+
+/** The contrast of two computed colours, as WCAG measures it. */
+function contrast(a: string, b: string): number {
+  const luminance = (colour: string) => {
+    const [r, g, bl] = (colour.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number) as [number, number, number];
+    const channel = (c: number) =>
+      c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4;
+    return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(bl);
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+test('a button, a field, a link and the code boxes reached by Tab draw a focus ring of 3:1 on the page', async ({
+  page,
+}) => {
+  await openApp(page);
+  await tabBar(page).getByRole('button', { name: '我的' }).click();
+  await expect(page.getByRole('heading', { name: '你好，欢迎使用聚工坊' })).toBeVisible();
+  for (const name of ['请输入手机号', '获取验证码', '《隐私政策》']) {
+    for (let i = 0; i < 12 && (await focused(page)).text !== name; i += 1) {
+      const placeholder = await page.evaluate(() => document.activeElement?.getAttribute('placeholder'));
+      if (placeholder === name) break;
+      await page.keyboard.press('Tab');
+    }
+    const ring = await page.evaluate(() => {
+      const el = document.activeElement as HTMLElement;
+      const style = getComputedStyle(el);
+      return { style: style.outlineStyle, width: parseFloat(style.outlineWidth), colour: style.outlineColor };
+    });
+    expect(ring.style, name).toBe('solid');
+    expect(ring.width, name).toBeGreaterThanOrEqual(2);
+    expect(contrast(ring.colour, 'rgb(255, 255, 255)'), name).toBeGreaterThanOrEqual(3);
+  }
+
+  // The code field is invisible over its boxes: the box the next digit goes into draws the ring.
+  await page.getByRole('checkbox', { name: '同意协议' }).click();
+  await page.getByPlaceholder('请输入手机号').fill(ACCOUNTS.verified);
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await expect(page.getByText('输入验证码')).toBeVisible();
+  const isOnCodeField = () =>
+    page.evaluate(() => document.activeElement?.classList.contains('code-boxes-field'));
+  for (let i = 0; i < 8 && !(await isOnCodeField()); i += 1) await page.keyboard.press('Tab');
+  expect(await isOnCodeField()).toBe(true);
+  const box = page.locator('.code-boxes-cell.is-next');
+  await expect(box).toHaveCSS('outline-style', 'solid');
+  const colour = await box.evaluate((el) => getComputedStyle(el).outlineColor);
+  expect(contrast(colour, 'rgb(255, 255, 255)')).toBeGreaterThanOrEqual(3);
+});

@@ -45,7 +45,10 @@ test('the back arrow closes a web page that went through several pages at once',
   const esign = page.frameLocator('iframe.web-view-frame');
   await esign.getByRole('link', { name: '下一步' }).click();
   await expect(esign.getByRole('heading', { name: '确认签署' })).toBeVisible();
-  await expect(page.locator('.web-view-page .adm-nav-bar-title')).toHaveText('');
+  // No title shows; the page's heading "网页" is there for screen readers only.
+  await expect(page.locator('.web-view-page .title-bar-heading')).toHaveCount(0);
+  await expect(page.getByRole('heading', { level: 1, name: '网页' })).toBeAttached();
+  await expect(page.getByTitle('网页')).toBeAttached();
 
   await page.locator('.web-view-page .adm-nav-bar-back').click();
   await expect(page.locator('iframe')).toHaveCount(0);

@@ -114,3 +114,33 @@ describe('DialogLoadingAlert.showLoadingDialog', () => {
     expect(screen.queryByText('加载中...')).toBeNull();
   });
 });
+
+describe('the focus after a chain of dialogs', () => {
+  function openFrom(open: () => void): HTMLElement {
+    renderStack(
+      <button type="button" onClick={open}>
+        照片
+      </button>,
+    );
+    const opener = screen.getByRole('button', { name: '照片' });
+    opener.focus();
+    fireEvent.click(opener);
+    return opener;
+  }
+  const sheet = () => DialogBottomSheet.showIosSheet(() => undefined, ['相机', '相册']);
+
+  it.each([
+    ['an alert', () => DialogCenterAlert.showIosStyleAlert({ content: '同意?' }), ['确定']],
+    [
+      'an alert whose 确定 opens the sheet',
+      () => DialogCenterAlert.showIosStyleAlert({ content: '同意?', buttonClicked: sheet }),
+      ['确定', '取消'],
+    ],
+    ['the sheet', sheet, ['取消']],
+  ])('goes back to the control that opened %s', (_case, open, taps) => {
+    const opener = openFrom(open);
+    for (const tap of taps) fireEvent.click(screen.getByRole('button', { name: tap }));
+    expect(Navigator.entries()).toHaveLength(1);
+    expect(opener).toHaveFocus();
+  });
+});

@@ -52,10 +52,17 @@ function useStackFocus(entries: readonly StackEntry[]): void {
     const top = entries[entries.length - 1];
     const oldTop = before[before.length - 1];
     const isNewTop = top !== undefined && top !== oldTop && !before.includes(top);
-    // Taken before the entry beneath turns inert, which would drop the focus.
-    if (isNewTop) openers.current.set(top.key, document.activeElement);
     const closed = oldTop && !entries.includes(oldTop) ? oldTop : undefined;
     const opener = closed ? openers.current.get(closed.key) : undefined;
+    // Taken before the entry beneath turns inert, which would drop the focus. A dialog opened as
+    // another closes (an alert's button opening the photo sheet) finds the focus on nothing: it
+    // inherits what opened the first dialog of the chain.
+    if (isNewTop) {
+      const active = document.activeElement;
+      const isOnNothing = active === null || active === document.body || !active.isConnected;
+      const chained = closed?.kind === 'dialog' && isOnNothing ? opener : undefined;
+      openers.current.set(top.key, chained ?? active);
+    }
     for (const key of [...openers.current.keys()])
       if (!entries.some((e) => e.key === key)) openers.current.delete(key);
     for (const entry of entries) {

@@ -47,13 +47,13 @@ describe('sandboxFor', () => {
 });
 
 describe('webWebView', () => {
-  function open() {
+  function open(title = '签约') {
     const host = document.createElement('div');
     document.body.appendChild(host);
     const events = { started: [] as string[], finished: [] as string[] };
     const session = webWebView.open({
       url: `${site}/sign`,
-      title: '签约',
+      title,
       host,
       trustedOrigins: trusted,
       onPageStarted: (url) => events.started.push(url),
@@ -67,6 +67,13 @@ describe('webWebView', () => {
       );
     return { host, events, session, frame, post };
   }
+
+  it.each([
+    ['签约', '签约'],
+    ['', '网页'],
+  ])('names the frame of a page titled "%s" %s', (title, name) => {
+    expect(open(title).frame.title).toBe(name);
+  });
 
   it('reports the first page and each page the framed site reports, from the frame only', () => {
     const { events, frame, post } = open();

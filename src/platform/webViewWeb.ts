@@ -51,7 +51,8 @@ export const webWebView: WebViewPort = {
   open(options: WebViewOpenOptions): WebViewSession {
     const frame = document.createElement('iframe');
     frame.className = 'web-view-frame';
-    frame.title = options.title;
+    // Screen readers name the frame; a page opened without a title is still "网页".
+    frame.title = options.title === '' ? '网页' : options.title;
     frame.setAttribute('sandbox', sandboxFor(options.url, options.trustedOrigins, window.location.origin));
     let current = options.url;
     let isLoading = true;

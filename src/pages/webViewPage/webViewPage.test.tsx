@@ -64,6 +64,15 @@ describe('WebViewPage', () => {
     expect(lines.join('\n')).not.toContain('flowId');
   });
 
+  it.each([
+    ['签约', '签约'],
+    [undefined, '网页'],
+  ])('titled %s, opens with the focus on its heading %s', (title, heading) => {
+    fakeWebView();
+    openPage(`${config.esignBaseUrl}/sign`, title);
+    expect(screen.getByRole('heading', { level: 1, name: heading })).toHaveFocus();
+  });
+
   it('ignores a success path on another host', async () => {
     const web = fakeWebView();
     openPage(`${config.esignBaseUrl}/sign`);
@@ -76,7 +85,8 @@ describe('WebViewPage', () => {
   it('closes at once with no value from its back arrow or when the platform window is closed', async () => {
     const web = fakeWebView();
     const { result: first } = openPage(`${config.esignBaseUrl}/sign`);
-    expect(document.querySelector('.adm-nav-bar-title')).toHaveTextContent(/^$/);
+    // No title shows; the page's heading is there for screen readers only.
+    expect(document.querySelector('.title-bar-heading')).toBeNull();
     act(() => web.last().onPageStarted(`${config.esignBaseUrl}/sign/confirm`));
     fireEvent.click(document.querySelector('.adm-nav-bar-back')!);
     await expect(first).resolves.toBeUndefined();

@@ -63,7 +63,7 @@ export function WebViewPage({ url, title }: Props) {
   }, [address, title, key]);
 
   return (
-    <PageScaffold title={title ?? ''} className="web-view-page">
+    <PageScaffold title={title ?? ''} heading={title ? undefined : '网页'} className="web-view-page">
       {address === null ? (
         <EmptyPage message="无法打开该页面" />
       ) : (

@@ -49,6 +49,8 @@ function deferred<T>() {
 }
 
 const tip = () => TipBar.current();
+/** The content field, named with its required mark (jsdom joins the two without a space). */
+const CONTENT = /^服务内容\s?必填$/;
 const click = (name: string | RegExp) => fireEvent.click(screen.getByRole('button', { name }));
 const photos = () => screen.queryAllByRole('img', { name: /^服务图片/ });
 
@@ -111,25 +113,37 @@ describe('EditWorkOrderPage checks', () => {
       await screen.findByText(fill.dates[0]);
     }
     if (fill.content)
-      fireEvent.change(screen.getByRole('textbox', { name: '服务内容' }), {
+      fireEvent.change(screen.getByRole('textbox', { name: CONTENT }), {
         target: { value: fill.content },
       });
     if (fill.quantity)
-      fireEvent.change(screen.getByRole('textbox', { name: '数量' }), { target: { value: fill.quantity } });
+      fireEvent.change(screen.getByRole('textbox', { name: /^数量/ }), { target: { value: fill.quantity } });
     if (fill.photo) await addFromAlbum(['/p/a.jpg']);
     click('提交');
     await waitFor(() => expect(tip()).toMatchObject({ title: '提示', message }));
     expect(api.uploadWorkOrder).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['FIXED', '数量 必填'],
+    ['DISCUSS', '数量'],
+  ])('names the required entries "必填" for a %s task', async (salaryAsk, quantity) => {
+    await openForm({ salaryAsk });
+    expect(screen.getByRole('button', { name: '服务开始时间 必填 请选择开始时间' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '服务结束时间 必填 请选择结束时间' })).toBeInTheDocument();
+    expect(screen.getByRole('textbox', { name: CONTENT })).toBeInTheDocument();
+    expect(screen.getByRole('textbox', { name: quantity })).toBeInTheDocument();
+    expect(screen.getByText('上传服务图片')).toHaveTextContent(/^上传服务图片 \* 必填$/);
+  });
+
   it('finishing the service content with the keyboard goes on to the quantity', async () => {
     await openForm({ salaryAsk: 'FIXED' });
-    const content = screen.getByRole('textbox', { name: '服务内容' });
+    const content = screen.getByRole('textbox', { name: CONTENT });
     content.focus();
     fireEvent.keyDown(content, { key: 'Enter', shiftKey: true });
     expect(content).toHaveFocus();
     fireEvent.keyDown(content, { key: 'Enter' });
-    expect(screen.getByRole('textbox', { name: '数量' })).toHaveFocus();
+    expect(screen.getByRole('textbox', { name: /^数量/ })).toHaveFocus();
   });
 
   it('sends the dates as chosen, even an end before the start, with exactly the keys entered', async () => {
@@ -137,7 +151,7 @@ describe('EditWorkOrderPage checks', () => {
     await openForm({ salaryAsk: 'DISCUSS' });
     expect(screen.queryByText('丨 天', { exact: false })).toBeNull();
     await chooseDates('2030-01-01', '2020-01-01');
-    fireEvent.change(screen.getByRole('textbox', { name: '服务内容' }), { target: { value: ' 装了两台 ' } });
+    fireEvent.change(screen.getByRole('textbox', { name: CONTENT }), { target: { value: ' 装了两台 ' } });
     await addFromAlbum(['/p/a.jpg']);
     click('提交');
     await screen.findByText('成功页:9007199254740999');
@@ -158,8 +172,8 @@ describe('EditWorkOrderPage checks', () => {
     await openForm({ salaryAsk: 'FIXED' });
     expect(screen.getByText('丨 天', { exact: false })).toBeInTheDocument();
     await chooseDates('2025-03-01', '2025-03-02');
-    fireEvent.change(screen.getByRole('textbox', { name: '服务内容' }), { target: { value: '安装' } });
-    fireEvent.change(screen.getByRole('textbox', { name: '数量' }), { target: { value: '03' } });
+    fireEvent.change(screen.getByRole('textbox', { name: CONTENT }), { target: { value: '安装' } });
+    fireEvent.change(screen.getByRole('textbox', { name: /^数量/ }), { target: { value: '03' } });
     await addFromAlbum(['/p/a.jpg']);
     click('提交');
     expect(screen.getByText('提交中...')).toBeInTheDocument();
@@ -171,7 +185,7 @@ describe('EditWorkOrderPage checks', () => {
     await waitFor(() => expect(tip()).toMatchObject({ title: '错误', message: '网络连接失败' }));
     expect(screen.queryByText(/成功页/)).toBeNull();
     expect(screen.getByText('2025-03-01')).toBeInTheDocument();
-    expect(screen.getByRole('textbox', { name: '数量' })).toHaveValue('03');
+    expect(screen.getByRole('textbox', { name: /^数量/ })).toHaveValue('03');
     expect(photos()).toHaveLength(1);
   });
 

@@ -21,10 +21,14 @@ import { useWorkOrderPhotos } from './useWorkOrderPhotos';
 import { WordOrderUploadSucceedPage } from './wordOrderUploadSucceedPage';
 import './editWorkOrderPage.css';
 
+/** The red star of a required entry; screen readers hear "必填" in its place. */
 const Star = () => (
-  <span className="edit-work-order-star" aria-hidden="true">
-    {' *'}
-  </span>
+  <>
+    <span className="edit-work-order-star" aria-hidden="true">
+      {' *'}
+    </span>
+    <span className="sr-only"> 必填</span>
+  </>
 );
 
 type CellProps = { label: string; isRequired?: boolean; value: string; isValue: boolean; onTap?: () => void };
@@ -43,7 +47,12 @@ function ValueCell({ label, isRequired, value, isValue, onTap }: CellProps) {
   );
   if (!onTap) return <div className="edit-work-order-cell">{content}</div>;
   return (
-    <button type="button" className="edit-work-order-cell" aria-label={`${label} ${value}`} onClick={onTap}>
+    <button
+      type="button"
+      className="edit-work-order-cell"
+      aria-label={isRequired ? `${label} 必填 ${value}` : `${label} ${value}`}
+      onClick={onTap}
+    >
       {content}
     </button>
   );
@@ -156,7 +165,7 @@ export function EditWorkOrderPage({ item }: { item: Uploadwork_platformtask_item
             <Input
               ref={quantityField}
               className="edit-work-order-quantity-input"
-              aria-label="数量"
+              aria-label={item.salaryAsk === 'FIXED' ? '数量 必填' : '数量'}
               placeholder="请输入任务完成量"
               value={quantity}
               onChange={setQuantity}
