@@ -36,17 +36,22 @@ step() {
   if ! "$@"; then failed_steps+=("$name"); fi
 }
 
+# Everything a run writes to the temp folder (the build, Playwright's and tsx's caches, browser
+# profiles) goes into one folder of its own, removed on every way out.
+run_tmp=$(mktemp -d "${TMPDIR:-/tmp}/jgf-test-XXXXXX")
+trap 'rm -rf "$run_tmp"' EXIT
+trap 'exit 130' INT
+trap 'exit 143' TERM
+export TMPDIR="$run_tmp"
+
 mkdir -p test-results
 step lint npx eslint .
 step format npx prettier --check .
 step typecheck npx tsc --noEmit
 step unit npx vitest run --reporter=default --reporter=json --outputFile=test-results/unit.json
-# The development build is only checked here: it goes to a temporary folder removed on every way
-# out, never into the clone or dist/ (Capacitor's web folder, which takes release builds only).
-trap 'rm -rf "${build_dir:-}"' EXIT
-trap 'exit 130' INT
-trap 'exit 143' TERM
-build_dir=$(mktemp -d "${TMPDIR:-/tmp}/jgf-build-XXXXXX")
+# The development build is only checked here: never into the clone or dist/ (Capacitor's web
+# folder, which takes release builds only).
+build_dir="$run_tmp/build"
 step build npx vite build --mode development --outDir "$build_dir" --emptyOutDir --logLevel warn
 step e2e env E2E_JSON=1 npx playwright test
 
