@@ -1,15 +1,10 @@
 import type { Page } from '@playwright/test';
 import { ACCOUNTS, signedInSeed } from './accounts';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, shot, test } from './fixtures';
 import { fillSentCode } from './sentCode';
 
-const SHOTS = process.env.E2E_SHOTS;
 const topPage = (page: Page) => page.locator('.nav-page').last();
 const dialog = (page: Page, name: string) => page.getByRole('alertdialog', { name });
-
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 /** The restore from the device store runs after the first frame; taps before it count as signed out. */
 async function signedIn(page: Page, mobile: string, status: number) {

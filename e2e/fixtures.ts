@@ -94,3 +94,9 @@ export const test = base.extend<{ sandbox: Sandbox; consoleLines: string[]; page
 });
 
 export { expect };
+
+/** Saves a screenshot under the folder named by E2E_SHOTS, for looking at a screen; nothing otherwise. */
+export async function shot(page: Page, name: string): Promise<void> {
+  const folder = process.env.E2E_SHOTS;
+  if (folder) await page.screenshot({ path: `${folder}/${name}.png` });
+}

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { ACCOUNTS, signedInSeed } from './accounts';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, shot, test } from './fixtures';
 import { cardPhoto, openIdentityStep3, pickFromAlbum } from './identitySteps';
 import { layoutProblems, useDoubleText } from './largeText';
 import { tapHandIn } from './workOrderCard';
@@ -15,6 +15,7 @@ async function expectWholeAt(page: Page, screen: string) {
       .getAnimations()
       .every((a) => a.effect?.getTiming().iterations === Infinity || a.playState === 'finished'),
   );
+  await shot(page, `large-text-${screen.replace(/\s+/g, '-')}`);
   expect.soft(await layoutProblems(page), screen).toEqual([]);
 }
 

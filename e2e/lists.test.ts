@@ -1,14 +1,9 @@
 import type { Page } from '@playwright/test';
 import { freshTasks, isInArea } from '../sandbox/data/tasks';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, shot, test } from './fixtures';
 import type { Sandbox, Seed } from './fixtures';
 import { ACCOUNTS, signedInSeed } from './accounts';
 import { loadedRows, scrollToLastRow } from './virtualList';
-
-const SHOTS = process.env.E2E_SHOTS;
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 const list = (page: Page) => page.getByRole('list', { name: '任务列表' });
 const rows = (page: Page) => list(page).getByRole('listitem');

@@ -1,13 +1,7 @@
 import type { Page } from '@playwright/test';
 import { ACCOUNTS, signedInSeed } from './accounts';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, shot, test } from './fixtures';
 import { loadedRows, rowAt, scrollToLastRow, scrollToTop } from './virtualList';
-
-const SHOTS = process.env.SHOTS_DIR;
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 async function openUserCenter(page: Page, mobile: string = ACCOUNTS.verified): Promise<void> {
   await openApp(page, signedInSeed(mobile));

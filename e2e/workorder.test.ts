@@ -1,21 +1,16 @@
 import type { Page } from '@playwright/test';
 import { encodePng } from '../sandbox/png';
 import { ACCOUNTS, signedInSeed } from './accounts';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, shot, test } from './fixtures';
 import { loadedRows, scrollToLastRow } from './virtualList';
 import { tapHandIn } from './workOrderCard';
 import type { Sandbox } from './fixtures';
 
 /** Awaits a work order: task id 9007199254740993, "salaryAsk" FIXED. */
 const INSTALLER = '家电安装师傅';
-const SHOTS = process.env.SHOTS;
 
 const topPage = (page: Page) => page.locator('.nav-page').last();
 const tabBar = (page: Page) => page.getByRole('navigation', { name: '主导航' });
-
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 /** A small one-coloured PNG, as a phone's album would hand it over. */
 function picture(name: string, rgb: [number, number, number]) {
