@@ -2,6 +2,13 @@ import type { Locator } from '@playwright/test';
 import { ACCOUNTS, signedInSeed } from './accounts';
 import { expect, openApp, test } from './fixtures';
 
+/** The addresses of a PDF file, pdf.js's worker or its character maps, read by their paths alone. */
+const pdfRequests = (urls: readonly string[], baseURL: string): string[] =>
+  urls.filter((url) => {
+    const { origin, pathname } = new URL(url);
+    return origin === baseURL && (pathname.endsWith('.pdf') || pathname.startsWith('/pdfjs/'));
+  });
+
 /** Dark pixels in a horizontal band of a canvas, given as fractions of its height. */
 function inkIn(canvas: Locator, from: number, to: number): Promise<number> {
   return canvas.evaluate(
@@ -28,7 +35,13 @@ test('the contract PDF draws its Chinese pages with the app’s own maps, fetche
   const requests: { url: string; headers: Promise<Record<string, string>> }[] = [];
   context.on('request', (r) => requests.push({ url: r.url(), headers: r.allHeaders() }));
   await openApp(page, signedInSeed(ACCOUNTS.verified));
-  expect(requests.filter((r) => /pdf/i.test(r.url))).toEqual([]);
+  // Nothing of the PDF viewer is fetched before a PDF is opened.
+  expect(
+    pdfRequests(
+      requests.map((r) => r.url),
+      baseURL!,
+    ),
+  ).toEqual([]);
 
   await page.evaluate((url) => window.__jgfHooks!.pages!.openPdf(url), `${baseURL}/files/contract.pdf`);
   await expect(page.locator('.pdf-show-page').getByText('签约合同', { exact: true })).toBeVisible();
@@ -40,7 +53,18 @@ test('the contract PDF draws its Chinese pages with the app’s own maps, fetche
   const contract = requests.find((r) => r.url === `${baseURL}/files/contract.pdf`);
   expect(contract).toBeDefined();
   expect(Object.keys(await contract!.headers)).not.toContain('authorization');
-  expect(requests.some((r) => r.url.includes('/pdfjs/cmaps/UniGB-UCS2-H.bcmap'))).toBe(true);
+  expect(
+    pdfRequests(
+      requests.map((r) => r.url),
+      baseURL!,
+    ),
+  ).toEqual(
+    expect.arrayContaining([
+      `${baseURL}/files/contract.pdf`,
+      `${baseURL}/pdfjs/pdf.worker.min.js`,
+      `${baseURL}/pdfjs/cmaps/UniGB-UCS2-H.bcmap`,
+    ]),
+  );
   expect(requests.map((r) => r.url).filter((u) => /^https?:/.test(u) && !u.startsWith(baseURL!))).toEqual([]);
 });
 
