@@ -2,12 +2,19 @@ import type { Locator } from '@playwright/test';
 import { ACCOUNTS, signedInSeed } from './accounts';
 import { expect, openApp, test } from './fixtures';
 
-/** The addresses of a PDF file, pdf.js's worker or its character maps, read by their paths alone. */
-const pdfRequests = (urls: readonly string[], baseURL: string): string[] =>
-  urls.filter((url) => {
-    const { origin, pathname } = new URL(url);
-    return origin === baseURL && (pathname.endsWith('.pdf') || pathname.startsWith('/pdfjs/'));
-  });
+/**
+ * What a request fetches of the PDF viewer, told by its path alone (a chunk by its name before the
+ * hash): a PDF, pdf.js's code, its worker or its character maps; null for anything else.
+ */
+function pdfPart(url: string, baseURL: string): string | null {
+  const { origin, pathname } = new URL(url);
+  if (origin !== baseURL) return null;
+  if (pathname.endsWith('.pdf')) return 'pdf';
+  if (/^\/assets\/pdf-[\w-]+\.js$/.test(pathname)) return 'pdf.js';
+  if (pathname === '/pdfjs/pdf.worker.min.js') return 'worker';
+  if (pathname.startsWith('/pdfjs/cmaps/')) return 'maps';
+  return pathname.startsWith('/pdfjs/') ? 'pdf.js assets' : null;
+}
 
 /** Dark pixels in a horizontal band of a canvas, given as fractions of its height. */
 function inkIn(canvas: Locator, from: number, to: number): Promise<number> {
@@ -34,14 +41,10 @@ test('the contract PDF draws its Chinese pages with the app’s own maps, fetche
 }) => {
   const requests: { url: string; headers: Promise<Record<string, string>> }[] = [];
   context.on('request', (r) => requests.push({ url: r.url(), headers: r.allHeaders() }));
+  const partsFetched = () => new Set(requests.map((r) => pdfPart(r.url, baseURL!)).filter((p) => p !== null));
   await openApp(page, signedInSeed(ACCOUNTS.verified));
   // Nothing of the PDF viewer is fetched before a PDF is opened.
-  expect(
-    pdfRequests(
-      requests.map((r) => r.url),
-      baseURL!,
-    ),
-  ).toEqual([]);
+  expect(partsFetched()).toEqual(new Set());
 
   await page.evaluate((url) => window.__jgfHooks!.pages!.openPdf(url), `${baseURL}/files/contract.pdf`);
   await expect(page.locator('.pdf-show-page').getByText('签约合同', { exact: true })).toBeVisible();
@@ -53,18 +56,8 @@ test('the contract PDF draws its Chinese pages with the app’s own maps, fetche
   const contract = requests.find((r) => r.url === `${baseURL}/files/contract.pdf`);
   expect(contract).toBeDefined();
   expect(Object.keys(await contract!.headers)).not.toContain('authorization');
-  expect(
-    pdfRequests(
-      requests.map((r) => r.url),
-      baseURL!,
-    ),
-  ).toEqual(
-    expect.arrayContaining([
-      `${baseURL}/files/contract.pdf`,
-      `${baseURL}/pdfjs/pdf.worker.min.js`,
-      `${baseURL}/pdfjs/cmaps/UniGB-UCS2-H.bcmap`,
-    ]),
-  );
+  expect([...partsFetched()]).toEqual(expect.arrayContaining(['pdf', 'pdf.js', 'worker', 'maps']));
+  expect(requests.some((r) => r.url === `${baseURL}/pdfjs/cmaps/UniGB-UCS2-H.bcmap`)).toBe(true);
   expect(requests.map((r) => r.url).filter((u) => /^https?:/.test(u) && !u.startsWith(baseURL!))).toEqual([]);
 });
 
