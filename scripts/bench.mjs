@@ -196,8 +196,8 @@ async function main() {
     note('LCP', ms(home.map((r) => r.lcp)));
     note('total blocking time (TBT)', ms(home.map((r) => r.tbt)));
     report('CLS (largest of the runs)', formatSpread(cls, 3), '0', cls.max === 0);
-    note('first paint, page loaded by the benchmark', ms(pages.map((p) => p.fcp)));
-    note('first hot task, same page loads', ms(pages.map((p) => p.hotTask)));
+    note(`bench's own loads (${throttling.page.name}): first paint`, ms(pages.map((p) => p.fcp)));
+    note('  first hot task', ms(pages.map((p) => p.hotTask)));
   }
   console.log('');
 

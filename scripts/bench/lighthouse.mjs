@@ -10,6 +10,7 @@ export const SIMULATED = {
   name: 'mobile, simulated slow 4G, CPU x4',
   settings: {},
   page: {
+    name: 'slow 4G applied, CPU x4',
     cpu: 4,
     network: { latency: 562.5, downloadThroughput: (1474.56 * 1024) / 8, uploadThroughput: (675 * 1024) / 8 },
   },
@@ -29,7 +30,7 @@ export const LOCAL_ASSETS = {
       throughputKbps: 0,
     },
   },
-  page: { cpu: 4, network: null },
+  page: { name: 'CPU x4', cpu: 4, network: null },
 };
 
 /**
