@@ -196,7 +196,7 @@ async function main() {
     note('LCP', ms(home.map((r) => r.lcp)));
     note('total blocking time (TBT)', ms(home.map((r) => r.tbt)));
     report('CLS (largest of the runs)', formatSpread(cls, 3), '0', cls.max === 0);
-    note(`bench's own loads (${throttling.page.name}): first paint`, ms(pages.map((p) => p.fcp)));
+    note(`own loads, ${throttling.page.name}: FCP`, ms(pages.map((p) => p.fcp)));
     note('  first hot task', ms(pages.map((p) => p.hotTask)));
   }
   console.log('');

@@ -1,4 +1,4 @@
-// The long list and the list -> detail -> back cycles, measured in a phone-sized Playwright page.
+// The home tab's loads, the long list and the list -> detail -> back cycles, measured in Playwright pages.
 /* global document, MutationObserver, requestAnimationFrame, window -- these functions run inside the measured page. */
 import { gzipSync } from 'node:zlib';
 import { RUNS } from './figures.mjs';
