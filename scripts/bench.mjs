@@ -17,7 +17,7 @@ import { sandboxArgs } from './sandboxArgs.mjs';
 const CHROME = process.env.CHROME_PATH ?? '/usr/bin/chromium';
 const LIST_ROWS = 3000;
 const CYCLES = 50;
-// The heap's slope is fitted from this cycle on: the first cycles fill caches that then stay.
+// The heap's slope is fitted from this cycle on, which also waits for the home tab's banner to settle.
 const FIT_FROM = 10;
 const KB = 1024;
 
@@ -252,7 +252,9 @@ async function main() {
   note('  elements slope', `${slope(fitted.map((f) => [f.cycle, f.elements])).perX.toFixed(2)} a cycle`);
   console.log(
     '\nThe JS heap as the engine counts it also holds the code it compiles as more functions grow hot\n' +
-      "(each once), and the browser keeps capped buffers of timing entries; neither is the page's objects.",
+      "(each once), and the browser keeps capped buffers of timing entries; neither is the page's objects.\n" +
+      "Before cycle 10 the bench waits until the page has lived two minutes: the home tab's banner keeps\n" +
+      'stepping under the list, and its first thirty or so steps build about 40 KB that then stays.',
   );
 
   const failed = goals.filter((isMet) => !isMet).length;

@@ -203,12 +203,20 @@ async function signIn(page, base) {
 }
 
 /**
+ * The home tab's banner goes on stepping under the pages above it, and its first thirty or so steps
+ * (3 s each) build objects that then stay: the heap is read once the page has lived this long.
+ */
+const BANNER_SETTLED_MS = 120_000;
+
+/**
  * Elements and JS heap (bytes, after forced collections) after each of `count` list -> detail ->
- * back cycles, and from cycle `snapshotsFrom` on the bytes of the page's objects in a heap snapshot.
+ * back cycles, and from cycle `snapshotsFrom` on the bytes of the page's objects in a heap snapshot;
+ * that cycle waits until the banner has settled.
  */
 export async function cycles(context, base, sandboxBase, count, snapshotsFrom) {
   await fetch(`${sandboxBase}/__sandbox/reset`, { method: 'POST' });
   const page = await context.newPage();
+  const openedAt = Date.now();
   const cdp = await context.newCDPSession(page);
   await signIn(page, base);
   await page.getByRole('button', { name: '技能任务' }).click();
@@ -229,6 +237,8 @@ export async function cycles(context, base, sandboxBase, count, snapshotsFrom) {
     await page.getByRole('heading', { name }).waitFor();
     await page.goBack();
     await page.locator('.nav-page').nth(2).waitFor({ state: 'detached' });
+    if (cycle === snapshotsFrom)
+      await page.waitForTimeout(Math.max(0, openedAt + BANNER_SETTLED_MS - Date.now()));
     await cdp.send('HeapProfiler.collectGarbage');
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
