@@ -11,7 +11,7 @@ import { formatSpread, RUNS, slope, spread } from './bench/figures.mjs';
 import { serveFloor } from './bench/floor.mjs';
 import { LOCAL_ASSETS, lighthouseRuns, SIMULATED } from './bench/lighthouse.mjs';
 import { acceptFirstRun, cycles, firstHotTask, firstLoadScripts, longList } from './bench/lists.mjs';
-import { freePort, onStop, removeAtStop, run, start, stopAll } from './bench/processes.mjs';
+import { freePort, isStopping, onStop, removeAtStop, run, start, stopAll } from './bench/processes.mjs';
 import { sandboxArgs } from './sandboxArgs.mjs';
 
 const CHROME = process.env.CHROME_PATH ?? '/usr/bin/chromium';
@@ -264,7 +264,8 @@ async function main() {
 try {
   await main();
 } catch (error) {
-  console.error(`benchmark failed: ${error instanceof Error ? error.message : String(error)}`);
+  if (!isStopping())
+    console.error(`benchmark failed: ${error instanceof Error ? error.message : String(error)}`);
   process.exitCode = 1;
 } finally {
   await stopAll();

@@ -80,6 +80,9 @@ async function endGroups(ms) {
 
 let stopping = null;
 
+/** True once the benchmark has begun to stop: what fails after that is the stop's own doing. */
+export const isStopping = () => stopping !== null;
+
 /** Closes, stops and removes everything started so far; every call answers the same stop. */
 export function stopAll() {
   stopping ??= (async () => {
