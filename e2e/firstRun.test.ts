@@ -18,32 +18,27 @@ async function answerVersion(sandbox: Sandbox, answer: Record<string, unknown>):
 const consentDialog = (page: Page) => page.getByRole('alertdialog', { name: CONSENT });
 const versionNotice = (page: Page) => page.getByRole('alertdialog', { name: '版本更新' });
 
-/** Notes when the tab bar and the consent dialog first appear, by the page's own clock. */
-async function watchAppearances(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const seen: Record<string, number> = {};
-    (window as unknown as { __appeared: Record<string, number> }).__appeared = seen;
-    new MutationObserver(() => {
-      if (!seen.shell && document.querySelector('.tab-bar')) seen.shell = performance.now();
-      const titles = document.querySelectorAll('[role=alertdialog] .ios-alert-title');
-      if (!seen.consent && [...titles].some((t) => t.textContent === '用户协议与隐私政策'))
-        seen.consent = performance.now();
-    }).observe(document, { childList: true, subtree: true });
-  });
-}
-
 test.describe('first-run consent', () => {
   test('comes one second after the first start; a link opens its page above it and back returns to it', async ({
     page,
   }) => {
-    await watchAppearances(page);
-    await openApp(page, {}, { isFirstRun: true });
+    // The page's clock stands still until the test moves it, so a busy machine cannot stretch the second.
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 60_000);
+    await page.goto('/');
+    // The app starts at the latest 250 ms after the page has loaded.
+    await page.clock.runFor(250);
+    await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
+    // The first start is noted in the store as the dialog is scheduled.
+    await expect
+      .poll(() => page.evaluate(() => window.__jgfHooks?.Global.getString('firstOpen')))
+      .toBe('YES');
+    await page.clock.runFor(900);
+    await page.waitForTimeout(300);
+    await expect(consentDialog(page)).toHaveCount(0);
+    await page.clock.runFor(200);
     await expect(consentDialog(page)).toBeVisible();
-    const appeared = await page.evaluate(
-      () => (window as unknown as { __appeared: Record<string, number> }).__appeared,
-    );
-    expect(appeared.consent! - appeared.shell!).toBeGreaterThanOrEqual(900);
-    expect(appeared.consent! - appeared.shell!).toBeLessThan(2500);
+    await page.clock.resume();
 
     await consentDialog(page).getByRole('button', { name: '《隐私政策》' }).click();
     await expect(page.locator('.nav-page').last().getByText('隐私政策').first()).toBeVisible();

@@ -37,3 +37,18 @@ export function encodePng(width: number, height: number, rgb: Buffer): Buffer {
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }
+
+/**
+ * `draw` with each picture kept once drawn, so that serving a picture costs no drawing time; the
+ * `limit` most recently drawn are kept, as a request can name any picture.
+ */
+export function drawnOnce<K, P>(draw: (key: K) => P, limit = 256): (key: K) => P {
+  const kept = new Map<K, P>();
+  return (key) => {
+    if (kept.has(key)) return kept.get(key)!;
+    const picture = draw(key);
+    if (kept.size >= limit) kept.delete(kept.keys().next().value!);
+    kept.set(key, picture);
+    return picture;
+  };
+}

@@ -6,6 +6,7 @@ import { isVerified, now, standinData, workerOf } from '../data/standin';
 import type { StandinTask } from '../data/tasks';
 import { manyTasks } from '../data/manyTasks';
 import { freshTasks, isInArea, taskDetail, taskRow } from '../data/tasks';
+import { drawnOnce } from '../png';
 import { answer, esignBase, json, losslessBody, originOf, pageOf, refuse, sameId } from '../data/wire';
 import { authData, requireUser, unauthorized } from './auth';
 import type { StandinAccount } from './authAccounts';
@@ -41,6 +42,8 @@ function hasAcceptedAll(state: SandboxState, account: StandinAccount, task: Stan
 
 /** Task lists, banners, task detail and agreements, applications, consent, face switch and version. */
 export function registerTasks(app: Hono, state: SandboxState): void {
+  const picture = drawnOnce(picturePng);
+  const defaultBanner = drawnOnce(defaultBannerPng);
   app.post(`${TASK}platformTasks`, async (c) => {
     const body = await losslessBody(c);
     const keyword = typeof body.taskName === 'string' ? body.taskName.trim() : '';
@@ -200,7 +203,7 @@ export function registerTasks(app: Hono, state: SandboxState): void {
   });
 
   app.get('/standin/pictures/:file', (c) =>
-    c.body(new Uint8Array(picturePng(c.req.param('file'))), 200, {
+    c.body(new Uint8Array(picture(c.req.param('file'))), 200, {
       'content-type': 'image/png',
       'cache-control': 'max-age=3600',
     }),
@@ -214,7 +217,7 @@ export function registerTasks(app: Hono, state: SandboxState): void {
   // The object storage's default banners, which the app shows until the server's banners arrive.
   app.get('/static/app/:file', (c) => {
     const n = /^banner([1-4])\.png$/.exec(c.req.param('file'))?.[1];
-    const png = n === undefined ? undefined : defaultBannerPng(Number(n));
+    const png = n === undefined ? undefined : defaultBanner(Number(n));
     return png
       ? c.body(new Uint8Array(png), 200, { 'content-type': 'image/png', 'cache-control': 'max-age=3600' })
       : c.notFound();

@@ -1,10 +1,20 @@
-// Lighthouse runs of one address under one throttling, median of five.
+// Lighthouse runs of one address under one throttling, five of them, each figure kept per run.
 import lighthouse from 'lighthouse';
+import { RUNS } from './figures.mjs';
 
-const RUNS = 5;
-
-/** Lighthouse's own mobile setting: simulated slow 4G and a CPU four times slower. */
-export const SIMULATED = { name: 'mobile, simulated slow 4G', settings: {} };
+/**
+ * Lighthouse's own mobile setting: simulated slow 4G and a CPU four times slower. `page` is the same
+ * slow 4G applied to a page the benchmark loads itself (Lighthouse's applied figures for it).
+ */
+export const SIMULATED = {
+  name: 'mobile, simulated slow 4G, CPU x4',
+  settings: {},
+  page: {
+    name: 'slow 4G applied, CPU x4',
+    cpu: 4,
+    network: { latency: 562.5, downloadThroughput: (1474.56 * 1024) / 8, uploadThroughput: (675 * 1024) / 8 },
+  },
+};
 
 /** The APK's case: assets come from the phone itself, so only the CPU is slowed. */
 export const LOCAL_ASSETS = {
@@ -20,16 +30,15 @@ export const LOCAL_ASSETS = {
       throughputKbps: 0,
     },
   },
+  page: { name: 'CPU x4', cpu: 4, network: null },
 };
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 /**
- * Median performance score, FCP and LCP (ms), and the largest CLS of five runs. The app's stored
- * first-run consent is kept between runs, so `clearCache` empties the HTTP cache before each one:
- * every run loads every file from the network, as the floor page does.
+ * Score, FCP, LCP and TBT (ms) and CLS of five runs. The app's stored first-run consent is kept
+ * between runs, so `clearCache` empties the HTTP cache before each one: every run loads every file
+ * from the network, as the floor page does.
  */
-export async function lighthouseMedian(url, port, throttling, clearCache) {
+export async function lighthouseRuns(url, port, throttling, clearCache) {
   const runs = [];
   for (let i = 0; i < RUNS; i++) {
     await clearCache();
@@ -46,14 +55,9 @@ export async function lighthouseMedian(url, port, throttling, clearCache) {
       score: Math.round((categories.performance.score ?? 0) * 100),
       fcp: audits['first-contentful-paint'].numericValue,
       lcp: audits['largest-contentful-paint'].numericValue,
+      tbt: audits['total-blocking-time'].numericValue,
       cls: audits['cumulative-layout-shift'].numericValue,
     });
   }
-  return {
-    score: median(runs.map((r) => r.score)),
-    fcp: median(runs.map((r) => r.fcp)),
-    lcp: median(runs.map((r) => r.lcp)),
-    cls: Math.max(...runs.map((r) => r.cls)),
-    scores: runs.map((r) => r.score),
-  };
+  return runs;
 }

@@ -1,9 +1,10 @@
-// The long list and the list -> detail -> back cycles, measured in a phone-sized Playwright page.
+// The home tab's loads, the long list and the list -> detail -> back cycles, measured in Playwright pages.
 /* global document, MutationObserver, requestAnimationFrame, window -- these functions run inside the measured page. */
 import { gzipSync } from 'node:zlib';
+import { RUNS } from './figures.mjs';
+import { objectBytes } from './heap.mjs';
 
 const SCROLLER = '.page-body';
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** Gives the first-run consent, so that no dialog stands over the measured screens. */
 export async function acceptFirstRun(page, base) {
@@ -16,16 +17,21 @@ export async function acceptFirstRun(page, base) {
   await page.locator('.hot-task-list .task-cell').first().waitFor();
 }
 
-/** Every script the home tab requested before its first hot task was drawn, raw and gzip. */
-export async function firstLoadScripts(context, base) {
-  const page = await context.newPage();
-  await page.addInitScript(() => {
+/** Notes in the page when its first hot task was drawn, by the page's clock. */
+function watchFirstHotTask(page) {
+  return page.addInitScript(() => {
     new MutationObserver((_, observer) => {
       if (!document.querySelector('.hot-task-list .task-cell')) return;
       window.__firstTaskAt = performance.now();
       observer.disconnect();
     }).observe(document, { childList: true, subtree: true });
   });
+}
+
+/** Every script the home tab requested before its first hot task was drawn, raw and gzip. */
+export async function firstLoadScripts(context, base) {
+  const page = await context.newPage();
+  await watchFirstHotTask(page);
   await page.goto(base);
   await page.locator('.hot-task-list .task-cell').first().waitFor();
   await page.waitForTimeout(1000);
@@ -44,6 +50,30 @@ export async function firstLoadScripts(context, base) {
     raw: bodies.reduce((n, b) => n + b.length, 0),
     gzip: bodies.reduce((n, b) => n + gzipSync(b, { level: 9 }).length, 0),
   };
+}
+
+/**
+ * One load of the home tab with nothing cached, under `throttling` (a CPU slowdown and network
+ * conditions, or none): ms from the navigation to the first contentful paint and to the first hot task.
+ */
+export async function firstHotTask(context, base, throttling) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  if (throttling.network)
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...throttling.network });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling.cpu });
+  await watchFirstHotTask(page);
+  await page.goto(base);
+  await page.locator('.hot-task-list .task-cell').first().waitFor({ timeout: 60_000 });
+  const times = await page.evaluate(() => ({
+    fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+    hotTask: window.__firstTaskAt,
+  }));
+  await cdp.detach();
+  await page.close();
+  return times;
 }
 
 /**
@@ -76,7 +106,13 @@ function nextPage(page) {
       .getEntriesByType('resource')
       .filter((e) => e.name.endsWith('/platformTasks') && e.startTime >= start)
       .at(-1);
-    return { ms: end - start, afterAnswer: answer ? end - answer.responseEnd : end - start, rows: size() };
+    return {
+      ms: end - start,
+      afterAnswer: answer ? end - answer.responseEnd : end - start,
+      rows: size(),
+      drawnRows: list.querySelectorAll('[role="listitem"]').length,
+      elements: document.getElementsByTagName('*').length,
+    };
   }, SCROLLER);
 }
 
@@ -115,7 +151,10 @@ function scrollFrames(page) {
   }, SCROLLER);
 }
 
-/** The skill list at 10 rows and paged to 3,000: next-page times, what the DOM holds, scrolling. */
+/**
+ * The skill list at 10 rows and paged to 3,000: next-page times at 10 rows and of the last five
+ * pages, the row elements and all elements after each of those pages, and five scrolls.
+ */
 export async function longList(context, base, sandboxBase, target) {
   await fetch(`${sandboxBase}/__sandbox/tasks`, {
     method: 'POST',
@@ -124,7 +163,7 @@ export async function longList(context, base, sandboxBase, target) {
   });
   const page = await context.newPage();
   const atTen = [];
-  for (let i = 0; i < 5; i++) {
+  for (let i = 0; i < RUNS; i++) {
     await openSkillList(page, base);
     atTen.push(await nextPage(page));
   }
@@ -135,20 +174,18 @@ export async function longList(context, base, sandboxBase, target) {
     rows = step.rows;
     if (rows > target - 50) atTarget.push(step);
   }
-  const last = atTarget.slice(-5);
-  const dom = await page.evaluate(() => ({
-    rows: [...document.querySelectorAll('.nav-page')].at(-1).querySelectorAll('[role="listitem"]').length,
-    elements: document.getElementsByTagName('*').length,
-  }));
-  const scrolling = await scrollFrames(page);
+  const last = atTarget.slice(-RUNS);
+  const scrolls = [];
+  for (let i = 0; i < RUNS; i++) scrolls.push(await scrollFrames(page));
   await page.close();
   return {
-    atTen: median(atTen.map((s) => s.afterAnswer)),
-    atTarget: median(last.map((s) => s.afterAnswer)),
-    scrollAtTen: median(atTen.map((s) => s.ms)),
-    scrollAtTarget: median(last.map((s) => s.ms)),
-    ...dom,
-    ...scrolling,
+    atTen: atTen.map((s) => s.afterAnswer),
+    atTarget: last.map((s) => s.afterAnswer),
+    scrollAtTen: atTen.map((s) => s.ms),
+    scrollAtTarget: last.map((s) => s.ms),
+    rows: last.map((s) => s.drawnRows),
+    elements: last.map((s) => s.elements),
+    scrolls,
   };
 }
 
@@ -165,16 +202,27 @@ async function signIn(page, base) {
   await page.locator('.nav-page').nth(1).waitFor({ state: 'detached' });
 }
 
-/** DOM nodes and JS heap after a forced GC at cycles 1, 10 and 20 of list -> detail -> back. */
-export async function cycles(context, base, sandboxBase) {
+/**
+ * The home tab's banner goes on stepping under the pages above it, and its first thirty or so steps
+ * (3 s each) build objects that then stay: the heap is read once the page has lived this long.
+ */
+const BANNER_SETTLED_MS = 120_000;
+
+/**
+ * Elements and JS heap (bytes, after forced collections) after each of `count` list -> detail ->
+ * back cycles, and from cycle `snapshotsFrom` on the bytes of the page's objects in a heap snapshot;
+ * that cycle waits until the banner has settled.
+ */
+export async function cycles(context, base, sandboxBase, count, snapshotsFrom) {
   await fetch(`${sandboxBase}/__sandbox/reset`, { method: 'POST' });
   const page = await context.newPage();
+  const openedAt = Date.now();
   const cdp = await context.newCDPSession(page);
   await signIn(page, base);
   await page.getByRole('button', { name: '技能任务' }).click();
   const list = page.locator('.nav-page').nth(1).getByRole('listitem');
-  const figures = {};
-  for (let cycle = 1; cycle <= 20; cycle++) {
+  const figures = [];
+  for (let cycle = 1; cycle <= count; cycle++) {
     await list.first().waitFor();
     const name = (
       await list
@@ -189,13 +237,16 @@ export async function cycles(context, base, sandboxBase) {
     await page.getByRole('heading', { name }).waitFor();
     await page.goBack();
     await page.locator('.nav-page').nth(2).waitFor({ state: 'detached' });
-    if (![1, 10, 20].includes(cycle)) continue;
+    if (cycle === snapshotsFrom)
+      await page.waitForTimeout(Math.max(0, openedAt + BANNER_SETTLED_MS - Date.now()));
     await cdp.send('HeapProfiler.collectGarbage');
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
-    figures[cycle] = { nodes, heap: usedSize };
+    const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
+    const objects = cycle >= snapshotsFrom ? await objectBytes(cdp) : null;
+    figures.push({ cycle, elements, heap: usedSize, objects });
   }
+  await cdp.detach();
   await page.close();
   return figures;
 }

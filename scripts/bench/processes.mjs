@@ -1,9 +1,11 @@
-// Free ports, child processes and servers that the benchmark starts, and their certain stop.
+// Free ports, child processes and servers that the benchmark starts, and their certain stop: every
+// child runs in a process group of its own (the terminal's Ctrl-C reaches only the benchmark), and
+// whatever ends the benchmark stops the groups and removes the folders it made.
 import { spawn } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 
-const children = new Set();
+const children = [];
 const closers = [];
 const paths = [];
 
@@ -19,11 +21,12 @@ export function freePort() {
   });
 }
 
+const hasEnded = (child) => child.exitCode !== null || child.signalCode !== null;
+
 /** Starts a command in its own process group, so that stopping it stops whatever it started. */
 export function start(command, args, options = {}) {
   const child = spawn(command, args, { stdio: 'ignore', ...options, detached: true });
-  children.add(child);
-  child.once('exit', () => children.delete(child));
+  children.push(child);
   return child;
 }
 
@@ -38,48 +41,80 @@ export function run(command, args, options = {}) {
   });
 }
 
-/** Something to close when the benchmark ends (a server, a browser). */
+/** Something to close when the benchmark ends (a server, a connection). */
 export function onStop(close) {
   closers.push(close);
 }
 
-/** A file or folder to remove when the benchmark ends. */
+/** A file or folder to remove when the benchmark ends, once the processes that write to it are gone. */
 export function removeAtStop(path) {
   paths.push(path);
 }
 
-function killGroups() {
+function signalGroups(signal) {
   for (const child of children) {
     try {
-      process.kill(-child.pid, 'SIGTERM');
+      process.kill(-child.pid, signal);
     } catch {
       // The group has already ended.
     }
   }
 }
 
-let isStopping = false;
-
-/** Closes, stops and removes everything started so far; safe to call more than once. */
-export async function stopAll() {
-  if (isStopping) return;
-  isStopping = true;
-  for (const close of closers.reverse()) {
-    try {
-      await Promise.race([close(), new Promise((r) => setTimeout(r, 5000))]);
-    } catch {
-      // Stopping goes on with the rest.
-    }
-  }
-  killGroups();
-  for (const path of paths) rmSync(path, { recursive: true, force: true });
+function removePaths() {
+  for (const path of paths.splice(0)) rmSync(path, { recursive: true, force: true, maxRetries: 5 });
 }
 
-for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
-  process.once(signal, () => {
+const pause = (ms) => new Promise((r) => setTimeout(r, ms).unref());
+
+/** Asks every group to end, waits up to `ms` for the leaders, then kills what is left of the groups. */
+async function endGroups(ms) {
+  const ends = children
+    .filter((child) => !hasEnded(child))
+    .map((child) => new Promise((r) => child.once('exit', r)));
+  signalGroups('SIGTERM');
+  await Promise.race([Promise.all(ends), pause(ms)]);
+  // A browser's helper processes can outlive its main process by a moment.
+  signalGroups('SIGKILL');
+}
+
+let stopping = null;
+
+/** True once the benchmark has begun to stop: what fails after that is the stop's own doing. */
+export const isStopping = () => stopping !== null;
+
+/** Closes, stops and removes everything started so far; every call answers the same stop. */
+export function stopAll() {
+  stopping ??= (async () => {
+    for (const close of closers.reverse()) {
+      try {
+        await Promise.race([close(), pause(5000)]);
+      } catch {
+        // Stopping goes on with the rest.
+      }
+    }
+    await endGroups(5000);
+    removePaths();
+  })();
+  return stopping;
+}
+
+// A first signal stops everything in order; a second one ends at once, through the exit hook below.
+for (const [signal, code] of [
+  ['SIGINT', 130],
+  ['SIGTERM', 143],
+  ['SIGHUP', 129],
+]) {
+  process.on(signal, () => {
+    if (stopping) process.exit(code);
     console.error(`\n${signal}: stopping what the benchmark started`);
-    void stopAll().finally(() => process.exit(130));
+    void stopAll().finally(() => process.exit(code));
   });
 }
-// Whatever else ends the process, no child outlives it.
-process.once('exit', killGroups);
+
+// However the process ends, no child outlives it and nothing it made is left: killed processes
+// write nothing more, so the folders can go at once.
+process.once('exit', () => {
+  signalGroups('SIGKILL');
+  removePaths();
+});
