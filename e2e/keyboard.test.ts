@@ -50,9 +50,8 @@ test('with the first-run consent open, Tab and Enter never reach the page beneat
   await expect.poll(async () => (await focused(page)).text).toBe('首页');
 });
 
-test('an alert takes the focus, closes on Escape when it may be dismissed and gives the focus back', async ({
-  page,
-}) => {
+/** Identity step 1's first photo slot, opened by Enter: its alert is shown and holds the focus. */
+async function openPhotoAlertByKeyboard(page: Page) {
   await openApp(page, signedInSeed(ACCOUNTS.notVerified));
   await page.getByText('认证', { exact: true }).first().click();
   await page.getByRole('button', { name: '去认证' }).click();
@@ -62,6 +61,13 @@ test('an alert takes the focus, closes on Escape when it may be dismissed and gi
   const alert = page.getByRole('alertdialog');
   await expect(alert).toBeVisible();
   await expect.poll(async () => (await focused(page)).inDialog).toBe(true);
+  return { slot, alert };
+}
+
+test('an alert takes the focus, closes on Escape when it may be dismissed and gives the focus back', async ({
+  page,
+}) => {
+  const { slot, alert } = await openPhotoAlertByKeyboard(page);
   await page.keyboard.press('Escape');
   await expect(alert).toHaveCount(0);
   await expect(slot).toBeFocused();
@@ -136,15 +142,7 @@ test('every pushed page of the home tab and the user centre can be left with the
 });
 
 test('after an alert and then the photo sheet, the focus goes back to the photo slot', async ({ page }) => {
-  await openApp(page, signedInSeed(ACCOUNTS.notVerified));
-  await page.getByText('认证', { exact: true }).first().click();
-  await page.getByRole('button', { name: '去认证' }).click();
-  const slot = page.getByRole('button', { name: '身份证人像面', exact: true });
-  await slot.focus();
-  await page.keyboard.press('Enter');
-  const alert = page.getByRole('alertdialog');
-  await expect(alert).toBeVisible();
-  await expect.poll(async () => (await focused(page)).inDialog).toBe(true);
+  const { slot } = await openPhotoAlertByKeyboard(page);
   for (let i = 0; i < 4 && (await focused(page)).text !== '确定'; i += 1) await page.keyboard.press('Tab');
   await page.keyboard.press('Enter');
   const sheet = page.getByRole('dialog', { name: '选择' });

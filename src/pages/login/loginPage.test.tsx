@@ -40,6 +40,14 @@ const field = (label: string) => screen.getByLabelText(label, { selector: 'input
 const type = (label: string, text: string) => fireEvent.change(field(label), { target: { value: text } });
 const toPasswordMode = () => fireEvent.click(screen.getByRole('button', { name: '密码登录' }));
 const tipText = () => screen.queryByRole('alert')?.textContent ?? null;
+/** Fills the password form as a worker would, agreement ticked, and taps 登 录. */
+function signInByPassword(password = 'Abc12345') {
+  toPasswordMode();
+  tick();
+  type('账号', '13800000001');
+  type('密码', password);
+  fireEvent.click(screen.getByRole('button', { name: '登 录' }));
+}
 
 beforeEach(() => {
   store = memoryKvStore({ scanTaskNo: 'T-9' });
@@ -164,11 +172,7 @@ describe('LoginPage requests', () => {
     let answer: (r: typeof OK) => void = () => undefined;
     api.passwordLogin.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     openLoginPage();
-    toPasswordMode();
-    tick();
-    type('账号', '13800000001');
-    type('密码', 'Abc12345');
-    fireEvent.click(screen.getByRole('button', { name: '登 录' }));
+    signInByPassword();
     await waitFor(() => expect(api.passwordLogin).toHaveBeenCalledTimes(1));
     fireEvent.click(document.querySelector('.dialog-mask')!);
     fireEvent.click(screen.getByRole('button', { name: '登 录' }));
@@ -178,11 +182,7 @@ describe('LoginPage requests', () => {
 
   it('returns to the opener after a password sign-in, forgetting the scanned task', async () => {
     openLoginPage();
-    toPasswordMode();
-    tick();
-    type('账号', '13800000001');
-    type('密码', 'Abc12345');
-    fireEvent.click(screen.getByRole('button', { name: '登 录' }));
+    signInByPassword();
     await waitFor(() => expect(Navigator.entries()).toHaveLength(1));
     expect(screen.getByText('来处')).toBeVisible();
     await waitFor(() => expect(store.dump().scanTaskNo).toBeUndefined());
@@ -190,11 +190,7 @@ describe('LoginPage requests', () => {
 
   it('shows a fresh shell on the home tab when it was the only page', async () => {
     renderStack(<LoginPage />);
-    toPasswordMode();
-    tick();
-    type('账号', '13800000001');
-    type('密码', 'Abc12345');
-    fireEvent.click(screen.getByRole('button', { name: '登 录' }));
+    signInByPassword();
     expect(await screen.findByText('标签页 0')).toBeInTheDocument();
     expect(Navigator.entries()).toHaveLength(1);
   });
@@ -202,11 +198,7 @@ describe('LoginPage requests', () => {
   it('shows a refused password sign-in under 错误 and keeps the fields', async () => {
     api.passwordLogin.mockResolvedValue({ code: 1, message: '账号或密码错误' });
     openLoginPage();
-    toPasswordMode();
-    tick();
-    type('账号', '13800000001');
-    type('密码', 'wrong');
-    fireEvent.click(screen.getByRole('button', { name: '登 录' }));
+    signInByPassword('wrong');
     await waitFor(() => expect(tipText()).toBe('错误账号或密码错误'));
     expect(screen.queryByText('登录中...')).toBeNull();
     expect(field('密码')).toHaveValue('wrong');
@@ -219,11 +211,7 @@ describe('LoginPage requests', () => {
   ])('never sends the password when the cipher %s', async (_name, cipher) => {
     api.aesEncrypt.mockImplementation(cipher);
     openLoginPage();
-    toPasswordMode();
-    tick();
-    type('账号', '13800000001');
-    type('密码', 'Abc12345');
-    fireEvent.click(screen.getByRole('button', { name: '登 录' }));
+    signInByPassword();
     await waitFor(() => expect(tipText()).toMatch(/^错误/));
     expect(api.passwordLogin).not.toHaveBeenCalled();
     expect(field('密码')).toHaveValue('Abc12345');
@@ -233,11 +221,7 @@ describe('LoginPage requests', () => {
   it('turns an answer of unexpected shape into 错误 and closes the loading box', async () => {
     api.passwordLogin.mockResolvedValue({ code: -10001, message: '服务异常,请稍后重试' });
     openLoginPage();
-    toPasswordMode();
-    tick();
-    type('账号', '13800000001');
-    type('密码', 'Abc12345');
-    fireEvent.click(screen.getByRole('button', { name: '登 录' }));
+    signInByPassword();
     await waitFor(() => expect(tipText()).toBe('错误服务异常,请稍后重试'));
     expect(screen.queryByText('登录中...')).toBeNull();
     expect(Navigator.entries()).toHaveLength(2);
@@ -247,11 +231,7 @@ describe('LoginPage requests', () => {
     let answer: (r: unknown) => void = () => undefined;
     api.passwordLogin.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     openLoginPage();
-    toPasswordMode();
-    tick();
-    type('账号', '13800000001');
-    type('密码', 'Abc12345');
-    fireEvent.click(screen.getByRole('button', { name: '登 录' }));
+    signInByPassword();
     await waitFor(() => expect(api.passwordLogin).toHaveBeenCalledTimes(1));
     await act(async () => answer({ code: SIGN_IN_SUPERSEDED_CODE, message: '' }));
     expect(tipText()).toBeNull();
