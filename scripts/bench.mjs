@@ -5,7 +5,7 @@
 import { chromium } from '@playwright/test';
 import { existsSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { loadEnv } from 'vite';
 import { formatSpread, RUNS, slope, spread } from './bench/figures.mjs';
 import { serveFloor } from './bench/floor.mjs';
@@ -71,12 +71,13 @@ async function waitFor(url, what) {
  * Playwright only connects, so no handler of its own stands between a signal and the clean-up.
  */
 async function startBrowser(profile, debugPort) {
-  start(CHROME, [
+  const args = [
     '--headless=new',
     `--user-data-dir=${profile}`,
     `--remote-debugging-port=${debugPort}`,
     '--remote-debugging-address=127.0.0.1',
-    '--no-sandbox',
+    // Chromium will not start as root with its sandbox on; for any other user it stays on.
+    ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
     '--no-first-run',
     '--no-default-browser-check',
     '--disable-background-networking',
@@ -90,7 +91,9 @@ async function startBrowser(profile, debugPort) {
     '--mute-audio',
     '--password-store=basic',
     'about:blank',
-  ]);
+  ];
+  // Its singleton socket folder goes beside the profile, so a stopped browser leaves none in the temp folder.
+  start(CHROME, args, { env: { ...process.env, TMPDIR: dirname(profile) } });
   await waitFor(`http://127.0.0.1:${debugPort}/json/version`, 'Chromium');
   const browser = await chromium.connectOverCDP(`http://127.0.0.1:${debugPort}`);
   onStop(() => browser.close());
