@@ -19,16 +19,23 @@ if (!process.env.E2E_PORT || !process.env.E2E_ESIGN_PORT) {
 }
 const port = process.env.E2E_PORT;
 
-// The e2e build lives outside the repository in a folder that the runner removes as it ends; the
-// web server it serves is killed outright at times and cannot be relied on to remove it.
-if (!process.env.E2E_OUT_DIR) {
-  const outDir = mkdtempSync(join(tmpdir(), 'jgf-e2e-'));
-  process.env.E2E_OUT_DIR = outDir;
-  process.on('exit', () => rmSync(outDir, { recursive: true, force: true }));
+// The e2e build and Playwright's own output live outside the repository in one folder that the
+// runner removes as it ends; the web server it serves is killed outright at times and cannot be
+// relied on to remove it. `--output <dir>` keeps a failed run's traces elsewhere.
+// Workers load this file again and inherit the runner's folder.
+let runDir = process.env.E2E_RUN_DIR;
+if (!runDir) {
+  runDir = mkdtempSync(join(tmpdir(), 'jgf-e2e-'));
+  process.env.E2E_RUN_DIR = runDir;
+  process.env.E2E_OUT_DIR = join(runDir, 'build');
+  const made = runDir;
+  process.on('exit', () => rmSync(made, { recursive: true, force: true }));
   // Unhandled, SIGTERM ends the runner with the server still up and the build left: exit instead,
   // which stops the server and removes the build.
   if (process.listenerCount('SIGTERM') === 0) process.once('SIGTERM', () => process.exit(143));
 }
+/** Where the JSON report goes, when a caller asks for one (scripts/test.sh counts from it). */
+const jsonReport = process.env.E2E_JSON;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -36,12 +43,9 @@ export default defineConfig({
   fullyParallel: false,
   workers: 1,
   retries: process.env.CI ? 1 : 0,
-  outputDir: `test-results/pw-${port}`,
+  outputDir: join(runDir, 'results'),
   timeout: 60_000,
-  reporter:
-    process.env.CI || process.env.E2E_JSON
-      ? [['list'], ['json', { outputFile: 'test-results/e2e.json' }]]
-      : 'list',
+  reporter: jsonReport ? [['list'], ['json', { outputFile: jsonReport }]] : 'list',
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 390, height: 844 },

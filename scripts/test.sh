@@ -44,27 +44,26 @@ trap 'exit 130' INT
 trap 'exit 143' TERM
 export TMPDIR="$run_tmp"
 
-mkdir -p test-results
 step lint npx eslint .
 step format npx prettier --check .
 step typecheck npx tsc --noEmit
-step unit npx vitest run --reporter=default --reporter=json --outputFile=test-results/unit.json
+step unit npx vitest run --reporter=default --reporter=json --outputFile="$run_tmp/unit.json"
 # The development build is only checked here: never into the clone or dist/ (Capacitor's web
 # folder, which takes release builds only).
 build_dir="$run_tmp/build"
 step build npx vite build --mode development --outDir "$build_dir" --emptyOutDir --logLevel warn
-step e2e env E2E_JSON=1 npx playwright test
+step e2e env E2E_JSON="$run_tmp/e2e.json" npx playwright test
 
 counts=$(node -e '
 const fs = require("fs");
 let passed = 0, failed = 0;
-try { const u = JSON.parse(fs.readFileSync("test-results/unit.json", "utf8")); passed += u.numPassedTests; failed += u.numFailedTests; } catch { failed += 1; }
+try { const u = JSON.parse(fs.readFileSync(process.argv[1] + "/unit.json", "utf8")); passed += u.numPassedTests; failed += u.numFailedTests; } catch { failed += 1; }
 try {
-  const e = JSON.parse(fs.readFileSync("test-results/e2e.json", "utf8"));
+  const e = JSON.parse(fs.readFileSync(process.argv[1] + "/e2e.json", "utf8"));
   passed += e.stats.expected + e.stats.flaky; failed += e.stats.unexpected;
 } catch { failed += 1; }
 console.log(passed + " " + failed);
-')
+' "$run_tmp")
 read -r passed failed <<<"$counts"
 if [ ${#failed_steps[@]} -gt 0 ]; then
   echo "failed steps: ${failed_steps[*]}"
